@@ -1,0 +1,61 @@
+// Installs what is missing before `npm start` / `npm test`, so a fresh clone needs no other step.
+// Runs on whatever Node is on PATH (the machine's may be old), so plain Node APIs only.
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { spawnSync, execSync } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const stampFile = join(root, 'node_modules', '.deps-stamp')
+const lock = join(root, 'package-lock.json')
+
+function digest() {
+  const h = createHash('sha256')
+  h.update(readFileSync(join(root, 'package.json')))
+  if (existsSync(lock)) h.update(readFileSync(lock))
+  return h.digest('hex')
+}
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CAP_TELEMETRY_DISABLED: '1' } })
+  if (r.status !== 0) {
+    console.error(`"${cmd} ${args.join(' ')}" failed`)
+    process.exit(r.status ?? 1)
+  }
+}
+
+const want = digest()
+const have = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : ''
+if (want !== have || !existsSync(join(root, 'node_modules', '.bin', 'vite'))) {
+  console.log('Installing npm packages ...')
+  run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'])
+  writeFileSync(stampFile, digest() + '\n')
+}
+
+if (process.argv.includes('--browser')) {
+  const found = findChromium()
+  if (!found) {
+    const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
+    if (isRoot && existsSync('/usr/bin/apt-get')) {
+      console.log('Installing Debian chromium for the browser tests ...')
+      run('bash', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null'])
+    } else {
+      console.error('The browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
+      process.exit(1)
+    }
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (p) return p
+    } catch {
+      /* not on PATH */
+    }
+  }
+  return null
+}
