@@ -1,0 +1,58 @@
+// Settings of the local backend, from the environment, each with a local default.
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export interface BackendConfig {
+  host: string
+  port: number
+  /** Postgres connection string; when absent the embedded PGlite is used. */
+  databaseUrl: string | null
+  /** PGlite data directory (kept between starts); null keeps the database in memory. */
+  dataDir: string | null
+  /** The project's public anonymous key: `apikey` (and bearer) of signed-out clients. */
+  anonKey: string
+  /** Firebase project id: the ID token's audience; issuer is securetoken for this project. */
+  firebaseProjectId: string
+  /** Emulator mode accepts the Auth emulator's unsigned tokens. Never on a shared deployment. */
+  authEmulator: boolean
+  /** Public keys (a JWK set) for signed ID tokens; required outside emulator mode. */
+  jwks: { keys: Record<string, unknown>[] } | null
+  /** Where to fetch the JWK set from when `jwks` is not given inline. */
+  jwksUrl: string | null
+  /** Most rows one response carries, as the hosted service's max-rows setting. */
+  maxRows: number
+}
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+/** The key of the local stack's signed-out client (it is public: it ships inside the app). */
+export const DEFAULT_ANON_KEY = 'local-anon-key'
+export const DEFAULT_PROJECT_ID = 'demo-know-each-other'
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<BackendConfig> = {}): BackendConfig {
+  const jwksJson = env.FIREBASE_JWKS_JSON
+  const config: BackendConfig = {
+    host: env.LOCAL_BACKEND_HOST || '127.0.0.1',
+    port: intSetting(env.LOCAL_BACKEND_PORT, 54321),
+    databaseUrl: env.DATABASE_URL || null,
+    dataDir: env.LOCAL_BACKEND_DATA_DIR || path.join(repoRoot, '.local-backend', 'pgdata'),
+    anonKey: env.SUPABASE_ANON_KEY || env.VITE_SUPABASE_ANON_KEY || DEFAULT_ANON_KEY,
+    firebaseProjectId: env.FIREBASE_PROJECT_ID || DEFAULT_PROJECT_ID,
+    authEmulator: (env.LOCAL_BACKEND_AUTH_EMULATOR ?? 'true') !== 'false',
+    jwks: jwksJson ? (JSON.parse(jwksJson) as BackendConfig['jwks']) : null,
+    jwksUrl: env.FIREBASE_JWKS_URL || null,
+    maxRows: intSetting(env.LOCAL_BACKEND_MAX_ROWS, 1000),
+    ...overrides,
+  }
+  if (!config.authEmulator && !config.jwks && !config.jwksUrl) {
+    throw new Error('Signed ID tokens need FIREBASE_JWKS_JSON or FIREBASE_JWKS_URL when the Auth emulator mode is off')
+  }
+  return config
+}
+
+function intSetting(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 0) throw new Error(`Not a whole number: ${value}`)
+  return n
+}
