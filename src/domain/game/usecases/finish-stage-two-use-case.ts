@@ -1,0 +1,13 @@
+import type { FriendModel } from '../../users/models/friend-model'
+import type { GameRepository } from '../repositories/game-repository'
+
+export class FinishStageTwoUseCase {
+  private readonly repository: GameRepository
+  constructor(repository: GameRepository) {
+    this.repository = repository
+  }
+
+  call({ friendModel }: { friendModel: FriendModel }): Promise<void> {
+    return this.repository.finishStageTwo(friendModel)
+  }
+}

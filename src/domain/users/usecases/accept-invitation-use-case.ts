@@ -1,0 +1,12 @@
+import type { InvitationsRepository } from '../repositories/invitations-repository'
+
+export class AcceptInvitationUseCase {
+  private readonly repository: InvitationsRepository
+  constructor(repository: InvitationsRepository) {
+    this.repository = repository
+  }
+
+  call(id: number): Promise<void> {
+    return this.repository.acceptInvitation(id)
+  }
+}
