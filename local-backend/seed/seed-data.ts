@@ -286,9 +286,223 @@ const food: readonly Entry[] = [
     ['Białe', 'White'], ['Pełnoziarniste', 'Whole grain'], ['Bułki', 'Rolls'], ['Nie jem pieczywa', "I don't eat bread"]]],
 ]
 
+const travel: readonly Entry[] = [
+  [['Gdzie wolał{|a}byś spędzić wakacje?', 'Where would you rather spend your vacation?'], [
+    ['Nad morzem', 'At the seaside'], ['W górach', 'In the mountains'],
+    ['W dużym mieście', 'In a big city'], ['Na wsi', 'In the countryside']]],
+  [['Jak najchętniej podróżujesz?', 'How do you most like to travel?'], [
+    ['Samolotem', 'By plane'], ['Pociągiem', 'By train'], ['Samochodem', 'By car'], ['Autostopem', 'Hitchhiking']]],
+  [['Co zabierasz na tygodniowy wyjazd?', 'What do you take on a week-long trip?'], [
+    ['Tylko plecak', 'Just a backpack'], ['Jedną małą walizkę', 'One small suitcase'],
+    ['Jedną dużą walizkę', 'One big suitcase'], ['Więcej, niż potrzebuję', 'More than I need']]],
+  [['Kiedy pakujesz się przed wyjazdem?', 'When do you pack before a trip?'], [
+    ['Tydzień wcześniej', 'A week ahead'], ['Dzień wcześniej', 'The day before'],
+    ['W ostatniej chwili', 'At the last minute']]],
+  [['Wolał{|a}byś zwiedzać z przewodnikiem czy na własną rękę?', 'Would you rather go sightseeing with a guide or on your own?'], [
+    ['Z przewodnikiem', 'With a guide'], ['Na własną rękę', 'On my own'],
+    ['Z aplikacją w telefonie', 'With an app on my phone']]],
+  [['Który kontynent najbardziej chciał{|a}byś odwiedzić?', 'Which continent would you most like to visit?'], [
+    ['Azję', 'Asia'], ['Amerykę Południową', 'South America'], ['Afrykę', 'Africa'], ['Australię', 'Australia']]],
+  [['Gdzie najchętniej nocujesz w podróży?', 'Where do you prefer to stay when traveling?'], [
+    ['W hotelu', 'In a hotel'], ['W wynajętym mieszkaniu', 'In a rented apartment'],
+    ['Pod namiotem', 'In a tent'], ['U znajomych', 'With friends']]],
+  [['Co robisz w czasie długiego lotu?', 'What do you do on a long flight?'], [
+    ['Śpię', 'I sleep'], ['Oglądam filmy', 'I watch movies'], ['Czytam', 'I read'],
+    ['Rozmawiam z sąsiadem z fotela obok', 'I chat with the person next to me']]],
+  [['Czy boisz się latać samolotem?', 'Are you afraid of flying?'], [
+    ['Ani trochę', 'Not one bit'], ['Trochę się stresuję', 'I get a bit nervous'], ['Tak, bardzo', 'Yes, very much']]],
+  [['Jaką pamiątkę najczęściej przywozisz z podróży?', 'What souvenir do you bring back most often?'], [
+    ['Magnes na lodówkę', 'A fridge magnet'], ['Lokalne jedzenie', 'Local food'],
+    ['Zdjęcia', 'Photos'], ['Nic nie przywożę', 'I bring nothing back']]],
+  [['Czy był{eś|aś} kiedyś sam{|a} za granicą?', 'Have you ever been abroad alone?'], [
+    ['Tak, wiele razy', 'Yes, many times'], ['Raz', 'Once'], ['Nigdy', 'Never']]],
+  [['Jaki rodzaj wypoczynku wybrał{|a}byś?', 'Which kind of vacation would you choose?'], [
+    ['All inclusive przy basenie', 'All-inclusive by the pool'], ['Wędrówkę z plecakiem', 'Backpacking'],
+    ['Objazd po kilku krajach', 'A tour of several countries'], ['Rejs statkiem', 'A cruise']]],
+  [['Ile krajów już odwiedził{eś|aś}?', 'How many countries have you visited?'], [
+    ['Mniej niż trzy', 'Fewer than three'], ['Od trzech do dziesięciu', 'Three to ten'], ['Ponad dziesięć', 'More than ten']]],
+  [['Czy próbujesz miejscowych potraw w podróży?', 'Do you try local dishes when traveling?'], [
+    ['Zawsze', 'Always'], ['Tylko tych bezpiecznych', 'Only the safe ones'], ['Wolę to, co znam', 'I prefer what I know']]],
+  [['Co jest dla ciebie najważniejsze na urlopie?', 'What matters most to you on vacation?'], [
+    ['Odpoczynek', 'Rest'], ['Przygoda', 'Adventure'], ['Dobre jedzenie', 'Good food'], ['Zwiedzanie', 'Sightseeing']]],
+  [['Jak planujesz podróż?', 'How do you plan a trip?'], [
+    ['Dokładnie, co do godziny', 'In detail, down to the hour'], ['Tylko najważniejsze punkty', 'Just the main points'],
+    ['Wcale, jadę spontanicznie', 'I don\'t, I go spontaneously']]],
+  [['Z kim najchętniej podróżujesz?', 'Who do you most like to travel with?'], [
+    ['Z drugą połówką', 'With my partner'], ['Ze znajomymi', 'With my friends'],
+    ['Z rodziną', 'With family'], ['Sam{|a}', 'Alone']]],
+  [['Wolał{|a}byś pojechać w tropiki czy na daleką północ?', 'Would you rather go to the tropics or the far north?'], [
+    ['W tropiki', 'To the tropics'], ['Na daleką północ', 'To the far north']]],
+  [['Czy zdarzyło ci się spóźnić na samolot lub pociąg?', 'Have you ever missed a plane or a train?'], [
+    ['Tak', 'Yes'], ['Prawie', 'Almost'], ['Nigdy', 'Never']]],
+  [['Czego zawsze zapominasz zabrać w podróż?', 'What do you always forget to pack?'], [
+    ['Ładowarki', 'A charger'], ['Szczoteczki do zębów', 'A toothbrush'],
+    ['Kosmetyków', 'Toiletries'], ['Niczego nie zapominam', 'I never forget anything']]],
+  [['Którego środka transportu nie lubisz najbardziej?', 'Which means of transport do you dislike the most?'], [
+    ['Autobusu', 'The bus'], ['Samolotu', 'The plane'], ['Promu', 'The ferry'], ['Pociągu', 'The train']]],
+  [['Wolał{|a}byś zobaczyć zorzę polarną czy piramidy?', 'Would you rather see the northern lights or the pyramids?'], [
+    ['Zorzę polarną', 'The northern lights'], ['Piramidy', 'The pyramids']]],
+  [['Jak długo mógł{|a}byś podróżować bez powrotu do domu?', 'How long could you travel without going home?'], [
+    ['Tydzień', 'A week'], ['Miesiąc', 'A month'], ['Pół roku', 'Half a year'], ['Całe życie', 'My whole life']]],
+  [['Jaki język chciał{|a}byś znać, żeby łatwiej podróżować?', 'Which language would you like to know to travel more easily?'], [
+    ['Hiszpański', 'Spanish'], ['Francuski', 'French'], ['Chiński', 'Chinese'], ['Japoński', 'Japanese']]],
+  [['Ile zdjęć robisz w podróży?', 'How many photos do you take when traveling?'], [
+    ['Setki', 'Hundreds'], ['Kilka najważniejszych', 'A few key ones'], ['Prawie żadnych', 'Hardly any']]],
+  [['Które miejsce wybierasz w samolocie?', 'Which seat do you choose on a plane?'], [
+    ['Przy oknie', 'By the window'], ['Przy przejściu', 'On the aisle'], ['Obojętnie', "I don't mind"]]],
+  [['Czy lubisz wracać w te same miejsca?', 'Do you like going back to the same places?'], [
+    ['Tak, mam swoje ulubione', 'Yes, I have my favorites'], ['Czasami', 'Sometimes'],
+    ['Nie, zawsze szukam nowych', 'No, I always look for new ones']]],
+  [['Gdzie spędził{|a}byś idealny weekend?', 'Where would you spend a perfect weekend?'], [
+    ['W spa', 'At a spa'], ['W europejskiej stolicy', 'In a European capital'],
+    ['W domku w lesie', 'In a cabin in the woods'], ['Na festiwalu muzycznym', 'At a music festival']]],
+  [['Czy wyruszył{|a}byś w podróż bez żadnego planu?', 'Would you set off on a trip without any plan?'], [
+    ['Od razu', 'Right away'], ['Po namyśle', 'After some thought'], ['Za nic w świecie', 'Not for anything in the world']]],
+  [['Jak radzisz sobie ze zmianą strefy czasowej?', 'How do you cope with jet lag?'], [
+    ['Nie odczuwam jej', "I don't feel it"], ['Przesypiam cały dzień', 'I sleep all day'],
+    ['Piję dużo kawy', 'I drink lots of coffee']]],
+  [['Jaką porę roku wybierasz na urlop?', 'Which season do you choose for a vacation?'], [
+    ['Wiosnę', 'Spring'], ['Lato', 'Summer'], ['Jesień', 'Fall'], ['Zimę', 'Winter']]],
+  [['Co najbardziej męczy cię w podróży?', 'What tires you most when traveling?'], [
+    ['Czekanie na lotnisku', 'Waiting at the airport'], ['Pakowanie', 'Packing'],
+    ['Tłumy turystów', 'Crowds of tourists'], ['Długa jazda', 'Long drives']]],
+  [['Wolał{|a}byś leżeć na plaży czy zdobywać szczyty?', 'Would you rather lie on the beach or climb peaks?'], [
+    ['Leżeć na plaży', 'Lie on the beach'], ['Zdobywać szczyty', 'Climb peaks']]],
+  [['Czy zgubił{eś|aś} się kiedyś w obcym mieście?', 'Have you ever gotten lost in a foreign city?'], [
+    ['Tak, i było zabawnie', 'Yes, and it was fun'], ['Tak, i był to koszmar', 'Yes, and it was a nightmare'],
+    ['Nigdy, mam dobrą orientację', 'Never, I have a good sense of direction']]],
+  [['Jak wydajesz pieniądze na wakacjach?', 'How do you spend money on vacation?'], [
+    ['Liczę każdy grosz', 'I count every penny'], ['Trzymam się budżetu', 'I stick to a budget'],
+    ['Wydaję bez umiaru', 'I spend without limits']]],
+  [['Który wyjazd najbardziej cię kusi?', 'Which trip tempts you most?'], [
+    ['Safari w Afryce', 'A safari in Africa'], ['Podróż koleją transsyberyjską', 'A Trans-Siberian railway journey'],
+    ['Wyspy na Pacyfiku', 'Islands in the Pacific'], ['Objazd Stanów samochodem', 'A road trip across the States']]],
+  [['Czy lubisz podróżować nocą?', 'Do you like traveling at night?'], [
+    ['Tak, śpię wtedy w drodze', 'Yes, I sleep on the way'], ['Nie, wolę za dnia', 'No, I prefer daytime'],
+    ['Bez różnicy', 'It makes no difference']]],
+  [['Jak spędzasz czas na lotnisku?', 'How do you spend time at the airport?'], [
+    ['Na zakupach w strefie bezcłowej', 'Shopping duty-free'], ['W kawiarni', 'In a café'],
+    ['Oglądam samoloty', 'Watching the planes'], ['Przychodzę w ostatniej chwili', 'I arrive at the last minute']]],
+  [['Czy zamieszkał{|a}byś na stałe za granicą?', 'Would you move abroad for good?'], [
+    ['Tak, od zaraz', 'Yes, right away'], ['Może na kilka lat', 'Maybe for a few years'],
+    ['Nie, tu jest mój dom', 'No, my home is here']]],
+  [['Co najpierw sprawdzasz po przyjeździe do hotelu?', 'What do you check first when you arrive at a hotel?'], [
+    ['Widok z okna', 'The view from the window'], ['Łóżko', 'The bed'],
+    ['Łazienkę', 'The bathroom'], ['Hasło do wi-fi', 'The Wi-Fi password']]],
+]
+
+const childhood: readonly Entry[] = [
+  [['Kim chciał{eś|aś} zostać, gdy był{eś|aś} mał{y|a}?', 'What did you want to be when you were little?'], [
+    ['{Lekarzem|Lekarką}', 'A doctor'], ['{Nauczycielem|Nauczycielką}', 'A teacher'],
+    ['{Piosenkarzem|Piosenkarką}', 'A singer'], ['{Sportowcem|Sportsmenką}', 'An athlete']]],
+  [['Jakie bajki lubił{eś|aś} najbardziej?', 'What kind of cartoons did you like best?'], [
+    ['O zwierzętach', 'About animals'], ['O superbohaterach', 'About superheroes'],
+    ['O księżniczkach', 'About princesses'], ['O robotach', 'About robots']]],
+  [['Jakim dzieckiem był{eś|aś}?', 'What kind of child were you?'], [
+    ['Aniołkiem', 'An angel'], ['Raczej grzecznym', 'Mostly well-behaved'], ['Małym urwisem', 'A little rascal']]],
+  [['W co najchętniej bawił{eś|aś} się na podwórku?', 'What did you most like to play outside?'], [
+    ['W berka', 'Tag'], ['W chowanego', 'Hide-and-seek'], ['W piłkę', 'Ball games'], ['W klasy', 'Hopscotch']]],
+  [['Jakie było twoje ulubione danie w dzieciństwie?', 'What was your favorite dish as a child?'], [
+    ['Naleśniki', 'Crepes'], ['Zupa mleczna', 'Milk soup'], ['Kotlet schabowy', 'Pork cutlet'], ['Frytki', 'French fries']]],
+  [['Czy miał{eś|aś} zwierzątko w dzieciństwie?', 'Did you have a pet as a child?'], [
+    ['Psa', 'A dog'], ['Kota', 'A cat'], ['Chomika lub rybki', 'A hamster or fish'], ['Nie miał{em|am}', "I didn't"]]],
+  [['Jak szła ci nauka w podstawówce?', 'How did you do in primary school?'], [
+    ['Same piątki', "Straight A's"], ['Całkiem dobrze', 'Pretty well'],
+    ['Różnie bywało', 'It varied'], ['Lepiej nie mówić', 'Better not to say']]],
+  [['Którego przedmiotu w szkole nie znosił{eś|aś}?', "Which school subject couldn't you stand?"], [
+    ['Matematyki', 'Math'], ['WF-u', 'Gym class'], ['Polskiego', 'Polish class'], ['Chemii', 'Chemistry']]],
+  [['Czego najbardziej bał{eś|aś} się jako dziecko?', 'What were you most afraid of as a child?'], [
+    ['Ciemności', 'The dark'], ['Potworów pod łóżkiem', 'Monsters under the bed'],
+    ['Dentysty', 'The dentist'], ['Burzy', 'Thunderstorms']]],
+  [['Co robił{eś|aś} w wakacje jako dziecko?', 'What did you do during summer vacation as a child?'], [
+    ['Jeździł{em|am} na kolonie', 'I went to summer camp'], ['Spędzał{em|am} czas u dziadków', "I stayed at my grandparents'"],
+    ['Bawił{em|am} się na podwórku', 'I played outside'], ['Nudził{em|am} się w domu', 'I was bored at home']]],
+  [['Czy zdarzyło ci się uciec z lekcji?', 'Did you ever skip class?'], [
+    ['Nigdy', 'Never'], ['Raz czy dwa', 'Once or twice'],
+    ['Częściej, niż {powinienem|powinnam}', 'More often than I should have']]],
+  [['Jaka była twoja ulubiona zabawka?', 'What was your favorite toy?'], [
+    ['Pluszowy miś', 'A teddy bear'], ['Klocki', 'Building blocks'], ['Lalka', 'A doll'], ['Samochodzik', 'A toy car']]],
+  [['Kto czytał ci bajki na dobranoc?', 'Who read you bedtime stories?'], [
+    ['Mama', 'Mom'], ['Tata', 'Dad'], ['Babcia lub dziadek', 'Grandma or Grandpa'],
+    ['Nikt, czytał{em|am} sam{|a}', 'No one, I read by myself']]],
+  [['Czy chętnie chodził{eś|aś} do przedszkola?', 'Did you like going to kindergarten?'], [
+    ['Uwielbiał{em|am} to', 'I loved it'], ['Było w porządku', 'It was okay'],
+    ['Płakał{em|am} każdego ranka', 'I cried every morning']]],
+  [['W co grał{eś|aś} najczęściej jako dziecko?', 'What did you play most as a child?'], [
+    ['W planszówki', 'Board games'], ['W gry komputerowe', 'Video games'], ['W karty', 'Cards'], ['W gumę', 'Jump rope']]],
+  [['Jak obchodził{eś|aś} urodziny w dzieciństwie?', 'How did you celebrate your birthdays as a child?'], [
+    ['Z wielkim przyjęciem', 'With a big party'], ['Z rodziną przy torcie', 'With family around a cake'],
+    ['W sali zabaw', 'At a play center'], ['Skromnie', 'Modestly']]],
+  [['Czy miał{eś|aś} najlepszego przyjaciela z podwórka?', 'Did you have a best friend from the neighborhood?'], [
+    ['Tak, przyjaźnimy się do dziś', "Yes, we're still friends"], ['Tak, ale straciliśmy kontakt', 'Yes, but we lost touch'],
+    ['Nie', 'No']]],
+  [['O czym najbardziej marzył{eś|aś} jako dziecko?', 'What did you dream of most as a child?'], [
+    ['O własnym psie', 'My own dog'], ['O wyjeździe do parku rozrywki', 'A trip to an amusement park'],
+    ['O konsoli do gier', 'A game console'], ['O nowym rowerze', 'A new bike']]],
+  [['Czy dokuczał{eś|aś} rodzeństwu?', 'Did you tease your siblings?'], [
+    ['Codziennie', 'Every day'], ['Czasami', 'Sometimes'], ['Nigdy', 'Never'], ['Nie mam rodzeństwa', 'I have no siblings']]],
+  [['Jak znosił{eś|aś} szczepienia u lekarza?', "How did you handle shots at the doctor's?"], [
+    ['Dzielnie', 'Bravely'], ['Płakał{em|am}', 'I cried'], ['Uciekał{em|am} z gabinetu', 'I ran out of the room']]],
+  [['Co najchętniej jadł{eś|aś} na szkolnej przerwie?', 'What did you most like to eat at recess?'], [
+    ['Kanapki od mamy', 'Sandwiches from Mom'], ['Drożdżówkę ze sklepiku', 'A sweet bun from the school shop'],
+    ['Chipsy', 'Chips'], ['Nic, nie było czasu', 'Nothing, there was no time']]],
+  [['Czy zbierał{eś|aś} coś jako dziecko?', 'Did you collect anything as a child?'], [
+    ['Naklejki', 'Stickers'], ['Karty z piłkarzami', 'Soccer cards'],
+    ['Kamienie', 'Stones'], ['Nic nie zbierał{em|am}', "I didn't collect anything"]]],
+  [['Jaki był twój ulubiony sposób na nudę?', 'What was your favorite cure for boredom?'], [
+    ['Rysowanie', 'Drawing'], ['Czytanie książek', 'Reading books'],
+    ['Telewizja', 'TV'], ['Wymyślanie zabaw', 'Making up games']]],
+  [['Czy bał{eś|aś} się pierwszego dnia w szkole?', 'Were you scared on your first day of school?'], [
+    ['Bardzo', 'Very much'], ['Trochę', 'A little'], ['Wcale', 'Not at all']]],
+  [['Jak często lądował{eś|aś} u dyrektora?', "How often did you end up in the principal's office?"], [
+    ['Nigdy', 'Never'], ['Raz', 'Once'], ['Kilka razy', 'A few times'], ['Znali mnie tam dobrze', 'They knew me well there']]],
+  [['Czy wierzył{eś|aś} w Świętego Mikołaja?', 'Did you believe in Santa Claus?'], [
+    ['Tak, bardzo długo', 'Yes, for a very long time'], ['Tylko przez chwilę', 'Only briefly'],
+    ['Od zawsze wiedział{em|am}, że to rodzice', 'I always knew it was my parents'], ['Nadal wierzę', 'I still do']]],
+  [['Kto był twoim idolem w dzieciństwie?', 'Who was your childhood idol?'], [
+    ['Superbohater', 'A superhero'], ['Sportowiec', 'An athlete'],
+    ['Gwiazda muzyki', 'A music star'], ['Ktoś z rodziny', 'Someone in my family']]],
+  [['Gdzie spędzał{eś|aś} najwięcej czasu po szkole?', 'Where did you spend the most time after school?'], [
+    ['Na podwórku', 'In the yard'], ['W domu przed telewizorem', 'At home in front of the TV'],
+    ['Na zajęciach dodatkowych', 'At after-school activities'], ['U kolegów', "At friends' houses"]]],
+  [['Czy lubił{eś|aś} warzywa jako dziecko?', 'Did you like vegetables as a child?'], [
+    ['Tak', 'Yes'], ['Tylko niektóre', 'Only some'], ['Chował{em|am} je w serwetce', 'I hid them in my napkin']]],
+  [['Jakie zajęcia dodatkowe miał{eś|aś}?', 'What extracurricular activities did you have?'], [
+    ['Sportowe', 'Sports'], ['Muzyczne', 'Music'], ['Językowe', 'Language classes'], ['Żadnych', 'None']]],
+  [['Jak zasypiał{eś|aś} jako małe dziecko?', 'How did you fall asleep as a little kid?'], [
+    ['Z przytulanką', 'With a stuffed toy'], ['Przy zapalonym świetle', 'With the light on'],
+    ['Przy kołysance', 'To a lullaby'], ['Sam{|a} w swoim łóżku', 'On my own in my bed']]],
+  [['Ile miał{eś|aś} lat, gdy nauczył{eś|aś} się jeździć na rowerze?', 'How old were you when you learned to ride a bike?'], [
+    ['Mniej niż pięć', 'Under five'], ['Od pięciu do siedmiu', 'Five to seven'],
+    ['Więcej niż siedem', 'Over seven'], ['Nadal nie umiem', "I still can't"]]],
+  [['Jakie słodycze lubił{eś|aś} najbardziej?', 'What sweets did you like best?'], [
+    ['Lizaki', 'Lollipops'], ['Gumy do żucia', 'Chewing gum'], ['Czekoladę', 'Chocolate'], ['Żelki', 'Gummy bears']]],
+  [['Czy miał{eś|aś} wyimaginowanego przyjaciela?', 'Did you have an imaginary friend?'], [
+    ['Tak', 'Yes'], ['Nie', 'No'], ['Może nadal mam', 'Maybe I still do']]],
+  [['Jak często odwiedzał{eś|aś} dziadków?', 'How often did you visit your grandparents?'], [
+    ['Co tydzień', 'Every week'], ['W wakacje i święta', 'During vacations and holidays'],
+    ['Rzadko', 'Rarely'], ['Mieszkaliśmy razem', 'We lived together']]],
+  [['Czy zdarzyło ci się coś stłuc i ukryć to przed rodzicami?', 'Did you ever break something and hide it from your parents?'], [
+    ['Tak, i nikt się nie dowiedział', 'Yes, and no one ever found out'],
+    ['Tak, ale wszystko wyszło na jaw', 'Yes, but it all came out'], ['Nigdy', 'Never']]],
+  [['Jaki film z dzieciństwa {mógłbyś|mogłabyś} oglądać w kółko?', 'Which childhood film could you watch over and over?'], [
+    ['Bajkę o zwierzętach', 'A cartoon about animals'], ['Film przygodowy', 'An adventure film'],
+    ['Baśń o księżniczce', 'A princess fairy tale'], ['Film o superbohaterach', 'A superhero movie']]],
+  [['Jak wyglądał twój pokój w dzieciństwie?', 'What did your childhood room look like?'], [
+    ['Był pełen zabawek', 'It was full of toys'], ['Był oklejony plakatami', 'It was covered in posters'],
+    ['Dzielił{em|am} go z rodzeństwem', 'I shared it with my siblings'], ['Zawsze panował w nim bałagan', 'It was always a mess']]],
+  [['Co najbardziej lubił{eś|aś} zimą jako dziecko?', 'What did you like most about winter as a child?'], [
+    ['Lepienie bałwana', 'Building a snowman'], ['Jazdę na sankach', 'Sledding'],
+    ['Bitwy na śnieżki', 'Snowball fights'], ['Ferie w domu', 'Winter break at home']]],
+  [['Chciał{|a}byś wrócić do czasów dzieciństwa?', 'Would you like to go back to your childhood?'], [
+    ['Od razu', 'Right away'], ['Tylko na jeden dzień', 'Just for one day'], ['Nie, dobrze mi teraz', "No, I'm fine now"]]],
+]
+
 const sources: readonly SetSource[] = [
   { id: 1, name: 'Codzienność', productId: 'everyday_life', category: 0, picture: 'everyday-life', entries: everydayLife },
   { id: 2, name: 'Jedzenie', productId: 'food', category: 0, picture: 'food', entries: food },
+  { id: 3, name: 'Podróże', productId: 'travel', category: 0, picture: 'travel', entries: travel },
+  { id: 4, name: 'Dzieciństwo', productId: 'childhood', category: 1, picture: 'childhood', entries: childhood },
 ]
 
 const genders = ['male', 'female'] as const
