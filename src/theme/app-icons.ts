@@ -1,0 +1,18 @@
+/** Code points of the solid icon font's free set. */
+export const FaSolid = {
+  circleExclamation: 0xf06a,
+  triangleExclamation: 0xf071,
+  circleCheck: 0xf058,
+  bomb: 0xf1e2,
+  fire: 0xf06d,
+  hourglassHalf: 0xf252,
+} as const
+
+/** Names (ligatures) of the rounded symbol font's icons. */
+export const RoundedIcon = {
+  back: 'arrow_back_ios_new',
+  wifiOff: 'wifi_off',
+  gamepad: 'sports_esports',
+  check: 'check',
+  close: 'close',
+} as const

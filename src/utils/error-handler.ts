@@ -1,0 +1,85 @@
+import { AppError } from '../domain/errors/app-error'
+import { AppleAuthorizationError } from '../domain/errors/apple-authorization-error'
+import { AssertionError } from '../domain/errors/assertion-error'
+import { AuthError } from '../domain/errors/auth-error'
+import { BackendError, isNoRowError } from '../domain/errors/backend-error'
+import { NoSignedInUserError } from '../domain/errors/no-signed-in-user-error'
+import { PlatformError } from '../domain/errors/platform-error'
+import { SignInCancelledError } from '../domain/errors/sign-in-cancelled-error'
+import { tr } from './tr'
+
+const AUTH_CODES: Readonly<Record<string, string>> = {
+  'invalid-email': 'error_codes.invalid_email',
+  'user-disabled': 'error_codes.user_disabled',
+  'user-not-found': 'error_codes.user_not_found',
+  'email-already-in-use': 'error_codes.email_already_in_use',
+  'wrong-password': 'error_codes.wrong_password',
+  // projects with e-mail-enumeration protection answer a wrong password with this code
+  'invalid-credential': 'error_codes.wrong_password',
+  'account-exists-with-different-credential': 'error_codes.account_exists_with_different_credential',
+  'operation-not-allowed': 'error_codes.operation_not_allowed',
+  'operation-not-supported-in-this-environment': 'error_codes.operation_not_supported_in_this_environment',
+  'popup-blocked': 'error_codes.popup_blocked',
+  'popup-closed-by-user': 'error_codes.popup_closed_by_user',
+}
+
+const UNDEFINED = 'error_codes.undefined_error'
+const CANCELLED = 'error_codes.popup_closed_by_user'
+const NULL_CHECK = 'Null check operator used on a null value'
+const NO_GOOGLE_TOKENS = 'At least one of ID token and access token is required'
+
+type Coded = { name?: unknown; code?: unknown; message?: unknown; details?: unknown }
+
+/** The identity SDK's own error ("auth/wrong-password"), should one slip past the data layer. */
+function sdkAuthCode(e: unknown): string | null {
+  if (typeof e !== 'object' || e === null) return null
+  const c = e as Coded
+  if (c.name === 'FirebaseError' && typeof c.code === 'string' && c.code.startsWith('auth/')) return c.code.slice(5)
+  return null
+}
+
+/** The backend client's own error object (code, message, details, hint). */
+function isSdkBackendError(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as Coded).name === 'PostgrestError' && typeof (e as Coded).code === 'string'
+}
+
+function textForm(e: unknown): string {
+  try {
+    return String(e)
+  } catch {
+    return Object.prototype.toString.call(e)
+  }
+}
+
+export class ErrorHandler {
+  /** One text for the user for anything thrown. Never throws. */
+  static parse(error: unknown): string {
+    try {
+      return ErrorHandler.parseUnsafe(error)
+    } catch {
+      return tr(UNDEFINED)
+    }
+  }
+
+  private static parseUnsafe(error: unknown): string {
+    const authCode = error instanceof AuthError ? error.code : sdkAuthCode(error)
+    if (authCode != null) return tr(AUTH_CODES[authCode] ?? UNDEFINED)
+
+    if (error instanceof BackendError || isSdkBackendError(error)) return tr(isNoRowError(error) ? 'error_codes.user_not_found' : UNDEFINED)
+
+    if (error instanceof NoSignedInUserError || textForm(error) === NULL_CHECK) {
+      return tr('error_codes.nie_udalo_sie_zalogowac')
+    }
+
+    if (error instanceof AppleAuthorizationError) return tr(error.code === 'canceled' ? CANCELLED : UNDEFINED)
+    if (error instanceof AssertionError) return tr(error.message === NO_GOOGLE_TOKENS ? CANCELLED : UNDEFINED)
+    if (error instanceof PlatformError) return tr(error.code === 'sign_in_canceled' ? CANCELLED : UNDEFINED)
+    if (error instanceof SignInCancelledError) return tr(CANCELLED)
+
+    // our other typed errors (not found, ...) by their message, which is a key or a ready text
+    if (error instanceof AppError) return tr(error.message)
+    if (typeof error === 'string') return error
+    if (error instanceof Error) return error.message || textForm(error)
+    return textForm(error)
+  }
+}
