@@ -1,3 +1,5 @@
+import { NoSignedInUserError } from '../errors/no-signed-in-user-error'
+
 /**
  * The signed-in identity as the mappers see it: they read its `uid` to tell the player from the
  * friend. The identity service's adapter implements it and is registered in the locator.
@@ -11,13 +13,5 @@ export abstract class CurrentIdentity {
     const uid = this.uid
     if (uid === null) throw new NoSignedInUserError()
     return uid
-  }
-}
-
-/** Something that needs the signed-in user ran while nobody was signed in. */
-export class NoSignedInUserError extends Error {
-  constructor(message = 'No user is signed in') {
-    super(message)
-    this.name = 'NoSignedInUserError'
   }
 }
