@@ -1,0 +1,243 @@
+import { DateTime } from '../core/date-time'
+import { Tag } from './binary-writer'
+import { Double } from './double'
+import { RecordFields } from './record-fields'
+import { StoreError } from './store-error'
+import { boolList, doubleList, intList, stringList } from './typed-list'
+import { recordTagOffset, type TypeRegistry } from './type-registry'
+
+const decoder = new TextDecoder('utf-8')
+
+const maxDepth = 256
+
+export const notEnoughBytes = 'Not enough bytes available.'
+
+/**
+ * Reads the file format's numbers, texts, lists and tagged values from a window of bytes. Every
+ * length and count is checked against the bytes left before anything is allocated, so a damaged
+ * count fails with "Not enough bytes available." instead of asking for gigabytes.
+ */
+export class BinaryReader {
+  private readonly bytes: Uint8Array
+  private readonly view: DataView
+  private readonly registry: TypeRegistry
+  private pos: number
+  private readonly end: number
+  private depth = 0
+
+  constructor(bytes: Uint8Array, registry: TypeRegistry, start = 0, end = bytes.length) {
+    this.bytes = bytes
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+    this.registry = registry
+    this.pos = start
+    this.end = end
+  }
+
+  get offset(): number {
+    return this.pos
+  }
+
+  get availableBytes(): number {
+    return this.end - this.pos
+  }
+
+  private need(n: number): void {
+    if (n > this.end - this.pos) throw new StoreError(notEnoughBytes)
+  }
+
+  skip(n: number): void {
+    this.need(n)
+    this.pos += n
+  }
+
+  readByte(): number {
+    this.need(1)
+    return this.bytes[this.pos++]
+  }
+
+  readUint32(): number {
+    this.need(4)
+    const v = this.view.getUint32(this.pos, true)
+    this.pos += 4
+    return v
+  }
+
+  readDouble(): number {
+    this.need(8)
+    const v = this.view.getFloat64(this.pos, true)
+    this.pos += 8
+    return v
+  }
+
+  readInt(): number {
+    return this.readDouble()
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0
+  }
+
+  /** A copy of the next `n` bytes. */
+  readBytes(n: number): Uint8Array {
+    this.need(n)
+    const out = this.bytes.slice(this.pos, this.pos + n)
+    this.pos += n
+    return out
+  }
+
+  readString(byteCount?: number): string {
+    const n = byteCount ?? this.readUint32()
+    this.need(n)
+    const s = decoder.decode(this.bytes.subarray(this.pos, this.pos + n))
+    this.pos += n
+    return s
+  }
+
+  readByteList(count?: number): Uint8Array {
+    return this.readBytes(count ?? this.readUint32())
+  }
+
+  private count(elementSize: number, count?: number): number {
+    const n = count ?? this.readUint32()
+    this.need(n * elementSize)
+    return n
+  }
+
+  readIntList(count?: number): number[] {
+    const n = this.count(8, count)
+    const out = intList(new Array<number>(n))
+    for (let i = 0; i < n; i++) out[i] = this.readDouble()
+    return out
+  }
+
+  readDoubleList(count?: number): number[] {
+    const n = this.count(8, count)
+    const out = doubleList(new Array<number>(n))
+    for (let i = 0; i < n; i++) out[i] = this.readDouble()
+    return out
+  }
+
+  readBoolList(count?: number): boolean[] {
+    const n = this.count(1, count)
+    const out = boolList(new Array<boolean>(n))
+    for (let i = 0; i < n; i++) out[i] = this.readBool()
+    return out
+  }
+
+  readStringList(count?: number): string[] {
+    const n = this.count(4, count)
+    const out = stringList(new Array<string>(n))
+    for (let i = 0; i < n; i++) out[i] = this.readString()
+    return out
+  }
+
+  /** A general list: each element carries its own tag. */
+  readList(count?: number): unknown[] {
+    const n = this.count(1, count)
+    const out = new Array<unknown>(n)
+    for (let i = 0; i < n; i++) out[i] = this.read()
+    return out
+  }
+
+  readMap(count?: number): Map<unknown, unknown> {
+    const n = this.count(2, count)
+    const out = new Map<unknown, unknown>()
+    for (let i = 0; i < n; i++) {
+      const k = this.read()
+      out.set(k, this.read())
+    }
+    return out
+  }
+
+  readDateTime(): DateTime {
+    const ms = this.readDouble()
+    const isUtc = this.readBool()
+    return this.time(ms, isUtc)
+  }
+
+  private time(ms: number, isUtc: boolean): DateTime {
+    if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) throw new StoreError(`Invalid time value: ${ms}.`)
+    return DateTime.fromMillisecondsSinceEpoch(ms, isUtc)
+  }
+
+  readBigInt(): bigint {
+    const text = this.readString(this.readByte())
+    if (!/^-?\d+$/.test(text)) throw new StoreError(`Invalid big integer: ${text}.`)
+    return BigInt(text)
+  }
+
+  /** The number of fields of a record. */
+  readFieldCount(): number {
+    return this.readByte()
+  }
+
+  readFieldNumber(): number {
+    return this.readByte()
+  }
+
+  /**
+   * All fields of a record (count, then number and tagged value of each), by number. Fields the
+   * caller does not know are read and kept, so they are skipped without harm.
+   */
+  readFields(recordName: string): RecordFields {
+    const n = this.readFieldCount()
+    const fields = new Map<number, unknown>()
+    for (let i = 0; i < n; i++) {
+      const no = this.readFieldNumber()
+      fields.set(no, this.read())
+    }
+    return new RecordFields(recordName, fields)
+  }
+
+  /** One tagged value. */
+  read(): unknown {
+    // Lists and maps nest; a damaged file must not run the stack out.
+    if (++this.depth > maxDepth) throw new StoreError('Values are nested too deeply.')
+    try {
+      return this.readTagged()
+    } finally {
+      this.depth--
+    }
+  }
+
+  private readTagged(): unknown {
+    const tag = this.readByte()
+    switch (tag) {
+      case Tag.nil:
+        return null
+      case Tag.int:
+        return this.readInt()
+      case Tag.double: {
+        const v = this.readDouble()
+        return Number.isInteger(v) ? new Double(v) : v
+      }
+      case Tag.bool:
+        return this.readBool()
+      case Tag.string:
+        return this.readString()
+      case Tag.byteList:
+        return this.readByteList()
+      case Tag.intList:
+        return this.readIntList()
+      case Tag.doubleList:
+        return this.readDoubleList()
+      case Tag.boolList:
+        return this.readBoolList()
+      case Tag.stringList:
+        return this.readStringList()
+      case Tag.list:
+        return this.readList()
+      case Tag.map:
+        return this.readMap()
+      case Tag.localTime:
+        return this.time(this.readDouble(), false)
+      case Tag.bigInt:
+        return this.readBigInt()
+      case Tag.dateTime:
+        return this.readDateTime()
+    }
+    const adapter = tag >= recordTagOffset ? this.registry.forTypeId(tag - recordTagOffset) : undefined
+    if (!adapter) throw new StoreError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`)
+    return adapter.read(this)
+  }
+}
