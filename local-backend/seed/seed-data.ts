@@ -498,11 +498,224 @@ const childhood: readonly Entry[] = [
     ['Od razu', 'Right away'], ['Tylko na jeden dzień', 'Just for one day'], ['Nie, dobrze mi teraz', "No, I'm fine now"]]],
 ]
 
+const dreams: readonly Entry[] = [
+  [['Gdybyś wygrał{|a} milion, na co wydał{|a}byś go najpierw?', 'If you won a million, what would you spend it on first?'], [
+    ['Na dom', 'A house'], ['Na podróż dookoła świata', 'A trip around the world'],
+    ['Na pomoc bliskim', 'Helping my loved ones'], ['Odłożył{|a}bym go', "I'd save it"]]],
+  [['Jaką supermoc chciał{|a}byś mieć?', 'Which superpower would you like to have?'], [
+    ['Latanie', 'Flying'], ['Niewidzialność', 'Invisibility'], ['Teleportację', 'Teleportation'], ['Czytanie w myślach', 'Mind reading']]],
+  [['Gdzie chciał{|a}byś mieszkać za dziesięć lat?', 'Where would you like to live in ten years?'], [
+    ['Tam, gdzie teraz', 'Where I live now'], ['W innym mieście', 'In another city'],
+    ['Za granicą', 'Abroad'], ['Na bezludnej wyspie', 'On a desert island']]],
+  [['Czym zajmował{|a}byś się, gdyby pieniądze nie grały roli?', 'What would you do if money were no object?'], [
+    ['Podróżował{|a}bym', "I'd travel"], ['Tworzył{|a}bym sztukę', "I'd make art"],
+    ['Pomagał{|a}bym innym', "I'd help others"], ['Leżał{|a}bym na plaży', "I'd lie on the beach"]]],
+  [['Z kim sławnym chciał{|a}byś zjeść kolację?', 'Which famous person would you like to have dinner with?'], [
+    ['Z aktorem lub aktorką', 'An actor or actress'], ['Z muzykiem', 'A musician'],
+    ['Ze sportowcem', 'An athlete'], ['Z postacią historyczną', 'A historical figure']]],
+  [['Czy chciał{|a}byś polecieć w kosmos?', 'Would you like to fly into space?'], [
+    ['Tak, natychmiast', 'Yes, immediately'], ['Może kiedyś', 'Maybe someday'], ['Nigdy w życiu', 'Never in my life']]],
+  [['Jakim autem chciał{|a}byś jeździć?', 'What car would you like to drive?'], [
+    ['Sportowym', 'A sports car'], ['Terenowym', 'An off-roader'],
+    ['Zabytkowym', 'A vintage car'], ['Żadnym, wolę rower', 'None, I prefer a bike']]],
+  [['Czego chciał{|a}byś się nauczyć?', 'What would you like to learn?'], [
+    ['Gry na instrumencie', 'Playing an instrument'], ['Nowego języka', 'A new language'],
+    ['Tańca', 'Dancing'], ['Pilotowania samolotu', 'Flying a plane']]],
+  [['Jak wyglądałby twój wymarzony dom?', 'What would your dream house look like?'], [
+    ['Nowoczesna willa', 'A modern villa'], ['Drewniany domek w górach', 'A wooden cabin in the mountains'],
+    ['Apartament z widokiem na miasto', 'An apartment with a city view'], ['Dom nad morzem', 'A house by the sea']]],
+  [['Jaki jest twój najważniejszy cel na najbliższy rok?', 'What is your most important goal for the coming year?'], [
+    ['Zadbać o zdrowie', 'To take care of my health'], ['Rozwinąć się w pracy', 'To grow at work'],
+    ['Więcej podróżować', 'To travel more'], ['Znaleźć miłość', 'To find love']]],
+  [['Czy chciał{|a}byś być sławn{y|a}?', 'Would you like to be famous?'], [
+    ['Tak, bardzo', 'Yes, very much'], ['Tylko trochę', 'Just a little'], ['Nie, cenię spokój', 'No, I value my peace']]],
+  [['W jakiej epoce chciał{|a}byś żyć?', 'In which era would you like to live?'], [
+    ['W starożytności', 'In ancient times'], ['W średniowieczu', 'In the Middle Ages'],
+    ['W latach osiemdziesiątych', 'In the eighties'], ['W przyszłości', 'In the future']]],
+  [['Jakie zwierzę chciał{|a}byś mieć, gdyby wszystko było możliwe?', 'What animal would you like to have if anything were possible?'], [
+    ['Konia', 'A horse'], ['Lwa', 'A lion'], ['Delfina', 'A dolphin'], ['Smoka', 'A dragon']]],
+  [['Co zrobił{|a}byś, gdybyś {mógł|mogła} być niewidzialn{y|a} przez jeden dzień?', 'What would you do if you could be invisible for a day?'], [
+    ['Podsłuchał{|a}bym znajomych', "I'd eavesdrop on my friends"], ['Zwiedził{|a}bym zamknięte miejsca', "I'd explore places that are off-limits"],
+    ['Płatał{|a}bym figle', "I'd play pranks"], ['Nic, to przerażające', "Nothing, that's scary"]]],
+  [['Które miejsce na świecie najbardziej chcesz zobaczyć?', 'Which place in the world do you most want to see?'], [
+    ['Japonię', 'Japan'], ['Islandię', 'Iceland'], ['Nową Zelandię', 'New Zealand'], ['Peru', 'Peru']]],
+  [['Wolał{|a}byś być bogat{y|a} czy sławn{y|a}?', 'Would you rather be rich or famous?'], [
+    ['Bogat{y|a}', 'Rich'], ['Sławn{y|a}', 'Famous'], ['Ani jedno, ani drugie', 'Neither']]],
+  [['Co chciał{|a}byś zmienić w swoim życiu?', 'What would you like to change in your life?'], [
+    ['Pracę', 'My job'], ['Miejsce zamieszkania', 'Where I live'], ['Nawyki', 'My habits'], ['Nic, jest dobrze', "Nothing, it's good"]]],
+  [['Czy marzysz o własnej firmie?', 'Do you dream of having your own business?'], [
+    ['Tak, już ją planuję', "Yes, I'm already planning it"], ['Czasem o tym myślę', 'I think about it sometimes'],
+    ['Nie, wolę etat', 'No, I prefer a steady job']]],
+  [['Gdybyś {mógł|mogła} cofnąć czas, co zmienił{|a}byś?', 'If you could turn back time, what would you change?'], [
+    ['Jedną decyzję', 'One decision'], ['Wybór szkoły', 'My choice of school'], ['Nic', 'Nothing'], ['Wszystko', 'Everything']]],
+  [['Jaki talent chciał{|a}byś mieć?', 'What talent would you like to have?'], [
+    ['Śpiew', 'Singing'], ['Malowanie', 'Painting'], ['Gotowanie', 'Cooking'], ['Taniec', 'Dancing']]],
+  [['Z jakim zwierzęciem zamienił{|a}byś się na jeden dzień?', 'Which animal would you swap places with for a day?'], [
+    ['Z ptakiem', 'A bird'], ['Z kotem', 'A cat'], ['Z delfinem', 'A dolphin'], ['Z leniwcem', 'A sloth']]],
+  [['Czy wzi{ął|ęła}byś udział w reality show?', 'Would you take part in a reality show?'], [
+    ['Tak, chętnie', 'Yes, gladly'], ['Tylko za dużą wygraną', 'Only for a big prize'], ['Nigdy', 'Never']]],
+  [['Jak wyglądałby twój idealny dzień?', 'What would your perfect day look like?'], [
+    ['Leniwie w łóżku', 'Lazing in bed'], ['Pełen przygód', 'Full of adventure'],
+    ['Z bliskimi', 'With my loved ones'], ['W podróży', 'On the road']]],
+  [['O jakiej podróży marzysz najbardziej?', 'What trip do you dream of most?'], [
+    ['Dookoła świata', 'Around the world'], ['Na biegun', 'To the Pole'],
+    ['W głąb dżungli', 'Deep into the jungle'], ['Na Księżyc', 'To the Moon']]],
+  [['Czy chciał{|a}byś żyć wiecznie?', 'Would you like to live forever?'], [
+    ['Tak', 'Yes'], ['Nie', 'No'], ['Tylko z bliskimi', 'Only with people close to me']]],
+  [['Kim chciał{|a}byś być przez jeden dzień?', 'Who would you like to be for a day?'], [
+    ['{Prezydentem|Prezydentką}', 'The president'], ['Gwiazdą rocka', 'A rock star'],
+    ['{Astronautą|Astronautką}', 'An astronaut'], ['Swoim zwierzakiem', 'My pet']]],
+  [['Jakie marzenie już udało ci się spełnić?', 'Which dream have you already fulfilled?'], [
+    ['Wymarzoną podróż', 'My dream trip'], ['Własne mieszkanie', 'My own place'],
+    ['Wymarzoną pracę', 'My dream job'], ['Jeszcze żadnego', 'None yet']]],
+  [['Co zabrał{|a}byś na bezludną wyspę?', 'What would you take to a desert island?'], [
+    ['Książkę', 'A book'], ['Nóż', 'A knife'], ['Telefon z ładowarką', 'A phone and a charger'], ['Bliską osobę', 'Someone close to me']]],
+  [['Wolał{|a}byś umieć latać czy oddychać pod wodą?', 'Would you rather be able to fly or breathe underwater?'], [
+    ['Latać', 'Fly'], ['Oddychać pod wodą', 'Breathe underwater']]],
+  [['Czy marzysz o dużej rodzinie?', 'Do you dream of a big family?'], [
+    ['Tak, im więcej, tym weselej', 'Yes, the more the merrier'], ['Wystarczy mi mała', 'A small one is enough for me'],
+    ['Nie myślę o tym', "I don't think about it"]]],
+  [['Co robił{|a}byś na emeryturze?', 'What would you do in retirement?'], [
+    ['Podróżował{|a}bym', "I'd travel"], ['Uprawiał{|a}bym ogród', "I'd tend a garden"],
+    ['Rozpieszczał{|a}bym wnuki', "I'd spoil my grandkids"], ['Nadal bym pracował{|a}', "I'd keep working"]]],
+  [['Na jakim wydarzeniu chciał{|a}byś być na żywo?', 'Which event would you like to attend live?'], [
+    ['Na finale mistrzostw świata', 'A World Cup final'], ['Na koncercie ulubionego zespołu', 'A concert by my favorite band'],
+    ['Na gali rozdania Oscarów', 'The Oscars'], ['Na starcie rakiety', 'A rocket launch']]],
+  [['Co byś wynalazł{|a}, gdybyś {mógł|mogła}?', 'What would you invent if you could?'], [
+    ['Teleporter', 'A teleporter'], ['Maszynę do zatrzymywania czasu', 'A machine that stops time'],
+    ['Lek na wszystkie choroby', 'A cure for all diseases'], ['Robota do sprzątania', 'A cleaning robot']]],
+  [['Czy odważył{|a}byś się skoczyć ze spadochronem?', 'Would you dare to go skydiving?'], [
+    ['Już skakał{em|am}', 'I already have'], ['Tak, to moje marzenie', "Yes, it's my dream"],
+    ['Może kiedyś', 'Maybe someday'], ['Nigdy', 'Never']]],
+  [['Jaki prezent ucieszyłby cię najbardziej?', 'What gift would make you happiest?'], [
+    ['Wycieczka', 'A trip'], ['Nowy gadżet', 'A new gadget'],
+    ['Coś zrobionego ręcznie', 'Something handmade'], ['Wspólnie spędzony czas', 'Time spent together']]],
+  [['W świecie jakiej opowieści chciał{|a}byś zamieszkać?', 'In the world of which kind of story would you like to live?'], [
+    ['Fantasy', 'Fantasy'], ['Kosmicznej przygody', 'A space adventure'],
+    ['Komedii romantycznej', 'A romantic comedy'], ['Kryminału', 'A crime story']]],
+  [['Czy chciał{|a}byś znać swoją przyszłość?', 'Would you like to know your future?'], [
+    ['Tak, całą', 'Yes, all of it'], ['Tylko to, co dobre', 'Only the good parts'], ['Nie, wolę niespodzianki', 'No, I prefer surprises']]],
+  [['Jakie jest twoje największe marzenie zawodowe?', 'What is your biggest career dream?'], [
+    ['Własny biznes', 'My own business'], ['Stanowisko kierownicze', 'A management position'],
+    ['Praca z pasją', "Work I'm passionate about"], ['Wczesna emerytura', 'Early retirement']]],
+  [['Czego najbardziej życzysz sobie na urodziny?', 'What do you most wish for on your birthday?'], [
+    ['Zdrowia', 'Health'], ['Szczęścia', 'Happiness'], ['Pieniędzy', 'Money'], ['Świętego spokoju', 'Peace and quiet']]],
+  [['Czy wierzysz, że marzenia się spełniają?', 'Do you believe that dreams come true?'], [
+    ['Tak, zawsze', 'Yes, always'], ['Jeśli się o nie walczy', 'If you fight for them'], ['Raczej nie', 'Not really']]],
+]
+
+const relationships: readonly Entry[] = [
+  [['Jak wyglądałaby twoja wymarzona randka?', 'What would your dream date look like?'], [
+    ['Kolacja przy świecach', 'A candlelit dinner'], ['Wspólny spacer', 'A walk together'],
+    ['Wyjście do kina', 'A trip to the movies'], ['Szalona przygoda', 'A crazy adventure']]],
+  [['Co najpierw zauważasz u drugiej osoby?', 'What do you notice first about someone?'], [
+    ['Oczy', 'Their eyes'], ['Uśmiech', 'Their smile'], ['Ubiór', 'Their clothes'], ['Poczucie humoru', 'Their sense of humor']]],
+  [['Czy wierzysz w miłość od pierwszego wejrzenia?', 'Do you believe in love at first sight?'], [
+    ['Tak', 'Yes'], ['Nie', 'No'], ['Nie wiem', "I don't know"]]],
+  [['Jak okazujesz uczucia?', 'How do you show affection?'], [
+    ['Słowami', 'With words'], ['Gestami i przytulaniem', 'With gestures and hugs'],
+    ['Prezentami', 'With gifts'], ['Pomocą w codziennych sprawach', 'By helping with everyday things']]],
+  [['Czy potrafił{|a}byś wybaczyć zdradę?', 'Could you forgive cheating?'], [
+    ['Tak', 'Yes'], ['Nie', 'No'], ['To zależy', 'It depends']]],
+  [['Kto powinien płacić na pierwszej randce?', 'Who should pay on a first date?'], [
+    ['Ten, kto zaprosił', 'Whoever asked'], ['Każdy za siebie', 'Each their own'],
+    ['Mężczyzna', 'The man'], ['Obojętnie', "I don't mind"]]],
+  [['Jak długo zwlekasz z odpisaniem na wiadomość?', 'How long do you wait before replying to a message?'], [
+    ['Odpisuję od razu', 'I reply right away'], ['Kilka minut', 'A few minutes'],
+    ['Kilka godzin', 'A few hours'], ['Zapominam odpisać', 'I forget to reply']]],
+  [['Co jest najważniejsze w związku?', 'What matters most in a relationship?'], [
+    ['Zaufanie', 'Trust'], ['Szacunek', 'Respect'], ['Namiętność', 'Passion'], ['Wspólne pasje', 'Shared interests']]],
+  [['Jak wolał{|a}byś spędzić walentynki?', "How would you rather spend Valentine's Day?"], [
+    ['W restauracji', 'At a restaurant'], ['W domu pod kocem', 'At home under a blanket'],
+    ['Na wycieczce', 'On a trip'], ['Jak każdy inny dzień', 'Like any other day']]],
+  [['Czy pamiętasz o rocznicach?', 'Do you remember anniversaries?'], [
+    ['Zawsze', 'Always'], ['Z przypomnieniem w telefonie', 'With a reminder on my phone'],
+    ['Niestety zapominam', 'Unfortunately I forget']]],
+  [['Jak rozwiązujesz kłótnie?', 'How do you settle arguments?'], [
+    ['Rozmawiam od razu', 'I talk it out right away'], ['Potrzebuję czasu, żeby ochłonąć', 'I need time to cool down'],
+    ['Obracam wszystko w żart', 'I turn it all into a joke'], ['Czekam, aż druga strona przeprosi', 'I wait for the other side to apologize']]],
+  [['Czy był{eś|aś} kiedyś zakochan{y|a} bez wzajemności?', "Have you ever loved someone who didn't love you back?"], [
+    ['Tak', 'Yes'], ['Nie', 'No'], ['Nie chcę o tym mówić', "I don't want to talk about it"]]],
+  [['Jaki gest drugiej osoby najbardziej cię rozczula?', 'What gesture from someone touches you most?'], [
+    ['Śniadanie do łóżka', 'Breakfast in bed'], ['Liścik z niespodzianką', 'A surprise note'],
+    ['Trzymanie za rękę', 'Holding hands'], ['Pamięć o drobiazgach', 'Remembering little things']]],
+  [['Ile czasu potrzebujesz tylko dla siebie?', 'How much time do you need just for yourself?'], [
+    ['Dużo', 'A lot'], ['Trochę', 'A little'], ['Prawie wcale', 'Hardly any']]],
+  [['Czy lubisz niespodzianki od bliskiej osoby?', 'Do you like surprises from someone close to you?'], [
+    ['Uwielbiam', 'I love it'], ['Tylko drobne', 'Only small ones'], ['Nie, wolę wiedzieć', 'No, I prefer to know']]],
+  [['Jak bardzo jesteś romantyczn{y|a}?', 'How romantic are you?'], [
+    ['Bardzo romantyczn{y|a}', 'Very romantic'], ['Trochę', 'A little'], ['Wcale', 'Not at all']]],
+  [['Wolał{|a}byś osobę podobną do siebie czy zupełnie inną?', 'Would you rather have a partner similar to you or completely different?'], [
+    ['Podobną', 'Similar'], ['Zupełnie inną', 'Completely different'], ['Trochę podobną, trochę inną', 'Somewhere in between']]],
+  [['Jak reagujesz na zazdrość?', 'How do you react to jealousy?'], [
+    ['Rozumiem ją', 'I understand it'], ['Denerwuje mnie', 'It annoys me'],
+    ['Sam{|a} bywam zazdrosn{y|a}', 'I get jealous myself']]],
+  [['Jakie miejsce na oświadczyny jest najlepsze?', 'What is the best place for a proposal?'], [
+    ['Plaża o zachodzie słońca', 'A beach at sunset'], ['Górski szczyt', 'A mountaintop'],
+    ['Zacisze domu', 'The comfort of home'], ['Miejsce pełne ludzi', 'A crowded place']]],
+  [['Co robisz, gdy bliska osoba jest smutna?', 'What do you do when someone close to you is sad?'], [
+    ['Przytulam ją', 'I hug them'], ['Słucham', 'I listen'], ['Rozśmieszam ją', 'I make them laugh'],
+    ['Gotuję coś dobrego', 'I cook something nice']]],
+  [['Jak często mówisz „kocham cię”?', 'How often do you say "I love you"?'], [
+    ['Codziennie', 'Every day'], ['Przy ważnych okazjach', 'On important occasions'],
+    ['Rzadko', 'Rarely'], ['Wolę to okazywać', "I'd rather show it"]]],
+  [['Czy zamieszkał{|a}byś z kimś po miesiącu znajomości?', 'Would you move in with someone after knowing them for a month?'], [
+    ['Tak, jeśli to ta osoba', "Yes, if it's the one"], ['Raczej nie', 'Not really'], ['Nigdy tak szybko', 'Never that fast']]],
+  [['Który język miłości jest ci najbliższy?', 'Which love language is closest to you?'], [
+    ['Czułe słowa', 'Words of affirmation'], ['Wspólny czas', 'Quality time'], ['Dotyk', 'Physical touch'], ['Prezenty', 'Gifts']]],
+  [['Czy zdradził{|a}byś drugiej połówce hasło do telefonu?', 'Would you tell your partner your phone passcode?'], [
+    ['Tak', 'Yes'], ['Nie', 'No'], ['Nie mam przed nią tajemnic', 'I have no secrets from them']]],
+  [['Jak najchętniej spędzasz czas z drugą połówką?', 'How do you most like to spend time with your partner?'], [
+    ['Gotujemy razem', 'Cooking together'], ['Oglądamy seriale', 'Watching TV series'],
+    ['Spędzamy czas na świeżym powietrzu', 'Being outdoors'], ['Podróżujemy', 'Traveling']]],
+  [['Gdzie najchętniej poznał{|a}byś kogoś nowego?', 'Where would you most like to meet someone new?'], [
+    ['W aplikacji randkowej', 'On a dating app'], ['Przez znajomych', 'Through friends'],
+    ['W pracy', 'At work'], ['Przypadkiem na ulicy', 'By chance on the street']]],
+  [['Czy lubisz okazywać czułość publicznie?', 'Do you like showing affection in public?'], [
+    ['Tak, bez skrępowania', 'Yes, without embarrassment'], ['Tylko trochę', 'Just a little'],
+    ['Nie, to sprawy prywatne', "No, that's private"]]],
+  [['Co najbardziej cię denerwuje u drugiej osoby?', 'What annoys you most about another person?'], [
+    ['Spóźnianie się', 'Being late'], ['Bałaganiarstwo', 'Messiness'], ['Kłamstwa', 'Lies'], ['Brak poczucia humoru', 'No sense of humor']]],
+  [['Jaki prezent na rocznicę byłby najlepszy?', 'What would be the best anniversary gift?'], [
+    ['Wspólny wyjazd', 'A trip together'], ['Biżuteria', 'Jewelry'],
+    ['List pisany ręcznie', 'A handwritten letter'], ['Kolacja niespodzianka', 'A surprise dinner']]],
+  [['Czy przyjaźń damsko-męska jest możliwa?', 'Is friendship between a woman and a man possible?'], [
+    ['Tak, oczywiście', 'Yes, of course'], ['Tylko czasami', 'Only sometimes'], ['Nie wierzę w to', "I don't believe in it"]]],
+  [['Jak ważne jest dla ciebie poczucie humoru u drugiej osoby?', "How important is someone's sense of humor to you?"], [
+    ['Najważniejsze', 'The most important thing'], ['Ważne', 'Important'], ['Bez znaczenia', "It doesn't matter"]]],
+  [['Czy napisał{|a}byś pierwsz{y|a} do osoby, która ci się podoba?', 'Would you text someone you like first?'], [
+    ['Tak, od razu', 'Yes, right away'], ['Czekał{|a}bym na jej ruch', "I'd wait for them to make a move"],
+    ['Nigdy nie mam odwagi', 'I never have the courage']]],
+  [['Jakie wspólne hobby byłoby idealne?', 'What shared hobby would be ideal?'], [
+    ['Taniec', 'Dancing'], ['Gotowanie', 'Cooking'], ['Wędrówki po górach', 'Mountain hiking'], ['Gry planszowe', 'Board games']]],
+  [['Ile trwał twój najdłuższy związek?', 'How long did your longest relationship last?'], [
+    ['Kilka miesięcy', 'A few months'], ['Rok lub dwa', 'A year or two'],
+    ['Dłużej niż pięć lat', 'More than five years'], ['Trwa do dziś', "It's still going"]]],
+  [['Jak uczcił{|a}byś pierwszą rocznicę?', 'How would you celebrate a first anniversary?'], [
+    ['Zorganizował{|a}bym wyjazd', "I'd plan a trip"], ['Ugotował{|a}bym kolację', "I'd cook dinner"],
+    ['Dał{|a}bym prezent', "I'd give a gift"], ['Powtórzył{|a}bym pierwszą randkę', "I'd recreate our first date"]]],
+  [['Jak reagujesz na komplementy?', 'How do you react to compliments?'], [
+    ['Cieszę się', "I'm glad"], ['Czerwienię się', 'I blush'],
+    ['Zbywam je żartem', 'I brush them off with a joke'], ['Odwzajemniam się', 'I return the favor']]],
+  [['Czy lubisz planować wspólną przyszłość?', 'Do you like planning a future together?'], [
+    ['Tak, mam plan na lata', 'Yes, I have a plan for years ahead'], ['Tylko na najbliższe miesiące', 'Only for the next few months'],
+    ['Nie, żyję chwilą', 'No, I live in the moment']]],
+  [['Czy liczy się dla ciebie, co rodzina myśli o twojej drugiej połówce?', 'Does it matter to you what your family thinks of your partner?'], [
+    ['Bardzo', 'Very much'], ['Trochę', 'A little'], ['Wcale', 'Not at all']]],
+  [['Jakie zwierzę najlepiej opisuje cię w związku?', 'Which animal best describes you in a relationship?'], [
+    ['Przytulaśny miś', 'A cuddly bear'], ['Niezależny kot', 'An independent cat'],
+    ['Wierny pies', 'A loyal dog'], ['Wolny ptak', 'A free bird']]],
+  [['Czy wierzysz w bratnie dusze?', 'Do you believe in soulmates?'], [
+    ['Tak', 'Yes'], ['Nie', 'No'], ['Chcę wierzyć', 'I want to believe']]],
+]
+
 const sources: readonly SetSource[] = [
   { id: 1, name: 'Codzienność', productId: 'everyday_life', category: 0, picture: 'everyday-life', entries: everydayLife },
   { id: 2, name: 'Jedzenie', productId: 'food', category: 0, picture: 'food', entries: food },
   { id: 3, name: 'Podróże', productId: 'travel', category: 0, picture: 'travel', entries: travel },
   { id: 4, name: 'Dzieciństwo', productId: 'childhood', category: 1, picture: 'childhood', entries: childhood },
+  { id: 5, name: 'Marzenia', productId: 'dreams', category: 1, picture: 'dreams', entries: dreams },
+  { id: 6, name: 'Związki', productId: 'relationships', category: 2, picture: 'relationships', entries: relationships },
 ]
 
 const genders = ['male', 'female'] as const
