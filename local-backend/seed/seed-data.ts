@@ -433,7 +433,7 @@ const childhood: readonly Entry[] = [
   [['Jak obchodził{eś|aś} urodziny w dzieciństwie?', 'How did you celebrate your birthdays as a child?'], [
     ['Z wielkim przyjęciem', 'With a big party'], ['Z rodziną przy torcie', 'With family around a cake'],
     ['W sali zabaw', 'At a play center'], ['Skromnie', 'Modestly']]],
-  [['Czy miał{eś|aś} najlepszego przyjaciela z podwórka?', 'Did you have a best friend from the neighborhood?'], [
+  [['Czy miał{eś|aś} {najlepszego przyjaciela|najlepszą przyjaciółkę} z podwórka?', 'Did you have a best friend from the neighborhood?'], [
     ['Tak, przyjaźnimy się do dziś', "Yes, we're still friends"], ['Tak, ale straciliśmy kontakt', 'Yes, but we lost touch'],
     ['Nie', 'No']]],
   [['O czym najbardziej marzył{eś|aś} jako dziecko?', 'What did you dream of most as a child?'], [
@@ -546,7 +546,7 @@ const dreams: readonly Entry[] = [
   [['Czy marzysz o własnej firmie?', 'Do you dream of having your own business?'], [
     ['Tak, już ją planuję', "Yes, I'm already planning it"], ['Czasem o tym myślę', 'I think about it sometimes'],
     ['Nie, wolę etat', 'No, I prefer a steady job']]],
-  [['Gdybyś {mógł|mogła} cofnąć czas, co zmienił{|a}byś?', 'If you could turn back time, what would you change?'], [
+  [['Gdybyś {mógł|mogła} cofnąć czas, co byś zmienił{|a}?', 'If you could turn back time, what would you change?'], [
     ['Jedną decyzję', 'One decision'], ['Wybór szkoły', 'My choice of school'], ['Nic', 'Nothing'], ['Wszystko', 'Everything']]],
   [['Jaki talent chciał{|a}byś mieć?', 'What talent would you like to have?'], [
     ['Śpiew', 'Singing'], ['Malowanie', 'Painting'], ['Gotowanie', 'Cooking'], ['Taniec', 'Dancing']]],
@@ -577,7 +577,7 @@ const dreams: readonly Entry[] = [
     ['Nie myślę o tym', "I don't think about it"]]],
   [['Co robił{|a}byś na emeryturze?', 'What would you do in retirement?'], [
     ['Podróżował{|a}bym', "I'd travel"], ['Uprawiał{|a}bym ogród', "I'd tend a garden"],
-    ['Rozpieszczał{|a}bym wnuki', "I'd spoil my grandkids"], ['Nadal bym pracował{|a}', "I'd keep working"]]],
+    ['Rozpieszczał{|a}bym wnuki', "I'd spoil my grandkids"], ['Pracował{|a}bym dalej', "I'd keep working"]]],
   [['Na jakim wydarzeniu chciał{|a}byś być na żywo?', 'Which event would you like to attend live?'], [
     ['Na finale mistrzostw świata', 'A World Cup final'], ['Na koncercie ulubionego zespołu', 'A concert by my favorite band'],
     ['Na gali rozdania Oscarów', 'The Oscars'], ['Na starcie rakiety', 'A rocket launch']]],

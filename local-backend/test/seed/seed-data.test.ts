@@ -18,7 +18,15 @@ import {
 const seedDir = fileURLToPath(new URL('../../seed/', import.meta.url))
 
 // jsdom ships no type declarations; only its XML parser is needed here
-type XmlParser = { parseFromString(text: string, type: string): Document }
+type XmlElement = {
+  localName: string
+  namespaceURI: string | null
+  getAttribute(name: string): string | null
+  getElementsByTagName(name: string): { length: number }
+}
+type XmlParser = {
+  parseFromString(text: string, type: string): XmlElement & { documentElement: XmlElement }
+}
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
   JSDOM: new () => { window: { DOMParser: new () => XmlParser } }
 }
