@@ -1,0 +1,44 @@
+import type { Stream } from '../../../core/stream'
+import type { PushMessage, PushPermissionStatus } from '../../../domain/fcm/repositories/fcm-repository'
+import type { UserDataSources } from '../../users/datasources/user-data-sources'
+import type { PushMessagingPort } from './push-messaging-port'
+
+/** The device's push token in the user's row, and the foreground messages. */
+export class FCMDataSources {
+  private readonly messaging: PushMessagingPort
+  private readonly userDataSources: UserDataSources
+
+  constructor(messaging: PushMessagingPort, userDataSources: UserDataSources) {
+    this.messaging = messaging
+    this.userDataSources = userDataSources
+  }
+
+  requestPermission(): Promise<PushPermissionStatus> {
+    return this.messaging.requestPermission()
+  }
+
+  /**
+   * Writes the current token (when there is one) to the signed-in user's row, then follows the
+   * token's refreshes; every call adds one more refresh listener, which lives as long as the app.
+   * The writes' answers are not checked: a missed token only delays messages until the next start.
+   */
+  async setToken(): Promise<void> {
+    const token = await this.messaging.getToken().catch(() => null)
+    if (token) await this.writeToken(token)
+    this.messaging.onTokenRefresh.listen((next) => {
+      if (next) void this.writeToken(next)
+    })
+  }
+
+  onMessage(): Stream<PushMessage> {
+    return this.messaging.onMessage
+  }
+
+  private async writeToken(token: string): Promise<void> {
+    try {
+      await this.userDataSources.updateUserToken(token)
+    } catch {
+      // not checked (nobody signed in, or the request failed)
+    }
+  }
+}

@@ -1,0 +1,217 @@
+import { systemClock, type Clock } from '../../../core/clock'
+import type { DateTime } from '../../../core/date-time'
+import { AppError } from '../../../domain/errors/app-error'
+import type { GameModel } from '../../../domain/game/models/game-model'
+import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { SetModel } from '../../../domain/game/models/set-model'
+import type { StageOneModel } from '../../../domain/game/models/stage-one-model'
+import type { StageThreeModel } from '../../../domain/game/models/stage-three-model'
+import { GameRepository, type RowMap } from '../../../domain/game/repositories/game-repository'
+import type { FriendModel } from '../../../domain/users/models/friend-model'
+import type { QuestionDto } from '../dto/question-dto'
+import type { BackendResponse } from '../datasources/backend-response'
+import type { GameDataSources, WrittenRows } from '../datasources/game-data-sources'
+import type { GameLocalDataSources } from '../datasources/local/game-local-data-sources'
+import { responseError, throwIfFailed } from '../datasources/response-error'
+import type { QuestionDtoMapper } from '../mappers/question-dto-mapper'
+import type { SetDtoMapper } from '../mappers/set-dto-mapper'
+import type { StageOneDtoMapper } from '../mappers/stage-one-dto-mapper'
+import type { StageThreeDtoMapper } from '../mappers/stage-three-dto-mapper'
+import type { StatsDtoMapper } from '../mappers/stats-dto-mapper'
+
+/** Downloads an SVG document as text; "" when the download fails. */
+export type SvgDownload = (url: string) => Promise<string>
+
+/** A day of the streak lasts from 16 to 31 whole hours after the last one began. */
+export const STREAK_MIN_HOURS = 16
+export const STREAK_BREAK_HOURS = 32
+
+/** Times written to the backend: device-local ISO-8601 text without a zone offset. */
+function localText(time: DateTime): string {
+  return time.toLocal().toIso8601String()
+}
+
+function firstRowId(res: BackendResponse<WrittenRows>): number | null {
+  const id = Array.isArray(res.data) ? res.data[0]?.id : undefined
+  return typeof id === 'number' ? id : null
+}
+
+export class GameRepositoryImpl extends GameRepository {
+  private readonly dataSources: GameDataSources
+  private readonly local: GameLocalDataSources
+  private readonly setDtoMapper: SetDtoMapper
+  private readonly questionDtoMapper: QuestionDtoMapper
+  private readonly stageThreeDtoMapper: StageThreeDtoMapper
+  private readonly stageOneDtoMapper: StageOneDtoMapper
+  private readonly statsDtoMapper: StatsDtoMapper
+  private readonly getSvg: SvgDownload
+  private readonly clock: Clock
+
+  constructor(
+    dataSources: GameDataSources,
+    local: GameLocalDataSources,
+    setDtoMapper: SetDtoMapper,
+    questionDtoMapper: QuestionDtoMapper,
+    stageThreeDtoMapper: StageThreeDtoMapper,
+    stageOneDtoMapper: StageOneDtoMapper,
+    statsDtoMapper: StatsDtoMapper,
+    getSvg: SvgDownload,
+    clock: Clock = systemClock,
+  ) {
+    super()
+    this.dataSources = dataSources
+    this.local = local
+    this.setDtoMapper = setDtoMapper
+    this.questionDtoMapper = questionDtoMapper
+    this.stageThreeDtoMapper = stageThreeDtoMapper
+    this.stageOneDtoMapper = stageOneDtoMapper
+    this.statsDtoMapper = statsDtoMapper
+    this.getSvg = getSvg
+    this.clock = clock
+  }
+
+  async getSets(force = false): Promise<SetModel[]> {
+    if (!force) {
+      try {
+        const cached = await this.local.getSets()
+        if (cached.length > 0) return cached.map((dto) => this.setDtoMapper.to(dto))
+      } catch {
+        // an unreadable cache is refilled from the backend
+      }
+    }
+    const res = await this.dataSources.getSets()
+    throwIfFailed(res)
+    const withPictures = []
+    for (const dto of res.data ?? []) {
+      // a picture that cannot be downloaded is shown as none
+      const svg = await this.getSvg(dto.image).catch(() => '')
+      withPictures.push(dto.copyWith({ image: svg }))
+    }
+    try {
+      await this.local.saveSets(withPictures)
+    } catch {
+      // the sets are shown all the same; the next refresh caches them
+    }
+    return withPictures.map((dto) => this.setDtoMapper.to(dto))
+  }
+
+  async getQuestions(setId: number, gender: string, force = false): Promise<QuestionModel[]> {
+    if (!force) {
+      try {
+        const cached = await this.local.getQuestions(setId, gender)
+        if (cached !== null) return this.mapQuestions(cached)
+      } catch {
+        // an unreadable cache is refilled from the backend
+      }
+    }
+    const res = await this.dataSources.getQuestions()
+    throwIfFailed(res)
+    const saved = await this.local.saveQuestions(setId, res.data ?? [], gender)
+    return this.mapQuestions(saved)
+  }
+
+  async finishStageOne(friendModel: FriendModel, stageOneModel: StageOneModel): Promise<void> {
+    const game = friendModel.game
+    const written = await this.dataSources.finishStageOne(this.stageOneDtoMapper.from(stageOneModel))
+    throwIfFailed(written)
+    const streak = this.streak(game)
+    const gameMap: RowMap =
+      streak.days === undefined
+        ? { last_played: streak.last_played, new_game: false, points: game.points }
+        : { last_played: streak.last_played, days: streak.days, new_game: false, day_date: streak.day_date, points: game.points }
+    throwIfFailed(await this.dataSources.updateGame(gameMap, game.id))
+    try {
+      const stats = this.statsDtoMapper.from(game.you.stats).toJson()
+      await this.dataSources.updateStats(stats, game.you.stats.id)
+    } catch {
+      // the counters are shown from the game; a failed update of them holds nothing up
+    }
+    const oneId = firstRowId(written)
+    if (oneId === null) throw new AppError('error_codes.undefined_error')
+    throwIfFailed(
+      await this.dataSources.updatePlayer({ your_turn: true, one: oneId, stage: game.newGame ? 3 : 2 }, game.you.id),
+    )
+  }
+
+  async finishStageTwo(friendModel: FriendModel): Promise<void> {
+    const game = friendModel.game
+    throwIfFailed(await this.dataSources.updateGame(this.streak(game), game.id))
+    throwIfFailed(await this.dataSources.updatePlayer({ your_turn: true, stage: 3 }, game.you.id))
+  }
+
+  async finishStageThree(friendModel: FriendModel, stageThreeModel: StageThreeModel): Promise<void> {
+    const game = friendModel.game
+    const written = await this.dataSources.finishStageThree(this.stageThreeDtoMapper.from(stageThreeModel))
+    try {
+      for (const question of stageThreeModel.questions) {
+        try {
+          await this.local.saveQuestion(question.questionSet.id, question.id)
+        } catch {
+          // one id missing from the used list only makes that question come back sooner
+        }
+      }
+    } catch {
+      // the used list is a convenience; the turn goes on
+    }
+    throwIfFailed(written)
+    try {
+      const threeId = firstRowId(written)
+      if (threeId !== null) {
+        await this.dataSources.updatePlayer({ your_turn: false, three: threeId }, game.you.id)
+      }
+    } catch {
+      // the player's own row is left as it was
+    }
+    // The hand-over decides whether the friend can play; its failure is reported once the game
+    // row is written, so the streak and the last-played time are not lost with it.
+    let handOverError: Error | null = null
+    try {
+      const res = await this.dataSources.updatePlayer({ your_turn: true, stage: 1 }, game.friend.id)
+      if (res.error) handOverError = responseError(res.error, res.status ?? null)
+    } catch (e) {
+      handOverError = e instanceof Error ? e : new AppError(String(e))
+    }
+    throwIfFailed(await this.dataSources.updateGame(this.streak(game), game.id))
+    if (handOverError) throw handOverError
+  }
+
+  async updatePlayer(map: RowMap, id: number): Promise<void> {
+    throwIfFailed(await this.dataSources.updatePlayer(map, id))
+  }
+
+  async updateGame(map: RowMap, id: number): Promise<void> {
+    throwIfFailed(await this.dataSources.updateGame(map, id))
+  }
+
+  async updateStats(map: RowMap, id: number): Promise<void> {
+    throwIfFailed(await this.dataSources.updateStats(map, id))
+  }
+
+  async resetGame(friendModel: FriendModel): Promise<void> {
+    const game = friendModel.game
+    throwIfFailed(await this.dataSources.updatePlayer({ your_turn: true, stage: 3, three: null, one: null }, game.you.id))
+    throwIfFailed(await this.dataSources.updatePlayer({ your_turn: false, stage: 3, three: null, one: null }, game.friend.id))
+    throwIfFailed(await this.dataSources.updateGame({ new_game: true }, game.id))
+  }
+
+  async sendReport(map: RowMap): Promise<void> {
+    throwIfFailed(await this.dataSources.sendReport(map))
+  }
+
+  /**
+   * The games update of a finished stage: whole hours since the streak day began, cut toward zero;
+   * 16 to 31 extend the streak, 32 or more end it, fewer only mark the game played.
+   */
+  streak(game: GameModel): { last_played: string; days?: number; day_date?: string } {
+    const now = this.clock.now()
+    const hours = now.difference(game.dayDate).inHours
+    const nowText = localText(now)
+    if (hours < STREAK_MIN_HOURS) return { last_played: nowText }
+    if (hours < STREAK_BREAK_HOURS) return { last_played: nowText, days: game.days + 1, day_date: nowText }
+    return { last_played: nowText, days: 0, day_date: nowText }
+  }
+
+  private mapQuestions(dtos: readonly QuestionDto[]): QuestionModel[] {
+    return dtos.map((dto) => this.questionDtoMapper.call(dto, null))
+  }
+}
