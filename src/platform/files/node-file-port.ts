@@ -1,0 +1,114 @@
+/// <reference types="node" />
+import { mkdir, open, readFile, rename, rm, stat, writeFile, type FileHandle } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import { FileLockedError, type FileLock, type FilePort, type RandomAccessFile } from './file-port'
+
+// Node has no advisory file locks; within one process this set keeps a box from being opened twice.
+const heldLocks = new Set<string>()
+
+/** Files under a directory of Node's file system. For tests and benchmarks only: not in the app bundle. */
+export class NodeFilePort implements FilePort {
+  readonly root: string
+
+  constructor(root: string) {
+    this.root = resolve(root)
+  }
+
+  private at(path: string): string {
+    return join(this.root, path)
+  }
+
+  async ensureDir(dir: string): Promise<void> {
+    await mkdir(this.at(dir), { recursive: true })
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await stat(this.at(path))
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async readAll(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(this.at(path)))
+  }
+
+  async writeAll(path: string, bytes: Uint8Array): Promise<void> {
+    await writeFile(this.at(path), bytes)
+  }
+
+  async delete(path: string): Promise<void> {
+    await rm(this.at(path), { force: true })
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(this.at(from), this.at(to))
+  }
+
+  async open(path: string): Promise<RandomAccessFile> {
+    return new NodeFile(await open(this.at(path), 'r+'))
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    const full = this.at(path)
+    if (heldLocks.has(full)) throw new FileLockedError(path)
+    heldLocks.add(full)
+    let handle: FileHandle
+    try {
+      handle = await open(full, 'a')
+    } catch (e) {
+      heldLocks.delete(full)
+      throw e
+    }
+    let held = true
+    return {
+      release: async () => {
+        if (!held) return
+        held = false
+        heldLocks.delete(full)
+        await handle.close()
+      },
+    }
+  }
+}
+
+class NodeFile implements RandomAccessFile {
+  private readonly handle: FileHandle
+
+  constructor(handle: FileHandle) {
+    this.handle = handle
+  }
+
+  async length(): Promise<number> {
+    return (await this.handle.stat()).size
+  }
+
+  async read(offset: number, length: number): Promise<Uint8Array> {
+    const buf = new Uint8Array(length)
+    let got = 0
+    while (got < length) {
+      const { bytesRead } = await this.handle.read(buf, got, length - got, offset + got)
+      if (bytesRead === 0) break
+      got += bytesRead
+    }
+    return got === length ? buf : buf.subarray(0, got)
+  }
+
+  async write(offset: number, bytes: Uint8Array): Promise<void> {
+    let done = 0
+    while (done < bytes.length) {
+      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, offset + done)
+      done += bytesWritten
+    }
+  }
+
+  async truncate(length: number): Promise<void> {
+    await this.handle.truncate(length)
+  }
+
+  async close(): Promise<void> {
+    await this.handle.close()
+  }
+}
