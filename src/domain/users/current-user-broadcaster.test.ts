@@ -1,0 +1,70 @@
+import { DateTime } from '../../core/date-time'
+import { CurrentUserBroadcaster } from './current-user-broadcaster'
+import { UserModel } from './models/user-model'
+import { UpdateUserUseCase } from './usecases/update-user-use-case'
+import { RefreshCurrentUserUseCase } from './usecases/refresh-current-user-use-case'
+import type { UserRepository } from './repositories/user-repository'
+
+function user(name: string): UserModel {
+  return new UserModel({
+    id: 1, createdAt: DateTime.utc(2024, 1, 1), name, email: 'a@b.c', fb: null, image: null, token: '',
+    gender: 'other', frame: false, public: true, uid: 'u1', lang: 'en', points: 0,
+  })
+}
+
+function repository(overrides: Partial<UserRepository>): UserRepository {
+  return {
+    getCurrentUser: async () => user('loaded'),
+    updateUser: async () => {},
+    getSearch: async () => [],
+    createUser: async () => {},
+    deleteUser: async () => {},
+    ...overrides,
+  } as UserRepository
+}
+
+describe('CurrentUserBroadcaster', () => {
+  test('delivers later models asynchronously, in order, with no replay', async () => {
+    const broadcaster = new CurrentUserBroadcaster()
+    const a = user('a')
+    broadcaster.updateUser(a) // nobody listens: lost
+    const seen: string[] = []
+    const sub = broadcaster.listenForCurrentUser().listen((u) => seen.push(u.name))
+    broadcaster.updateUser(user('b'))
+    broadcaster.updateUser(user('c'))
+    expect(seen).toEqual([])
+    await Promise.resolve()
+    expect(seen).toEqual(['b', 'c'])
+    sub.cancel()
+    broadcaster.updateUser(user('d'))
+    await Promise.resolve()
+    expect(seen).toEqual(['b', 'c'])
+  })
+
+  test('UpdateUserUseCase broadcasts both models in order even when the first write fails', async () => {
+    const broadcaster = new CurrentUserBroadcaster()
+    let calls = 0
+    const useCase = new UpdateUserUseCase(
+      repository({ updateUser: async () => { if (calls++ === 0) throw new Error('write failed') } }),
+      broadcaster,
+    )
+    const seen: string[] = []
+    broadcaster.listenForCurrentUser().listen((u) => seen.push(u.name))
+    expect(useCase.call(user('first'))).toBeUndefined()
+    useCase.call(user('second'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(seen).toEqual(['first', 'second'])
+    expect(calls).toBe(2)
+  })
+
+  test('RefreshCurrentUserUseCase broadcasts the loaded user, and nothing when loading fails', async () => {
+    const broadcaster = new CurrentUserBroadcaster()
+    const seen: string[] = []
+    broadcaster.listenForCurrentUser().listen((u) => seen.push(u.name))
+    await new RefreshCurrentUserUseCase(repository({}), broadcaster).call()
+    const failing = new RefreshCurrentUserUseCase(repository({ getCurrentUser: async () => { throw new Error('offline') } }), broadcaster)
+    await expect(failing.call()).rejects.toThrow('offline')
+    await Promise.resolve()
+    expect(seen).toEqual(['loaded'])
+  })
+})
