@@ -25,17 +25,22 @@ export interface Queryable {
   query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<Row>>
 }
 
+/** A transaction: bound queries plus multi-statement text without parameters. */
+export interface Transaction extends Queryable {
+  exec(sql: string): Promise<void>
+}
+
 export interface Database extends Queryable {
   readonly kind: 'pglite' | 'postgres'
   /** Runs several statements without parameters (schema and seed files). */
   exec(sql: string): Promise<void>
   /** Runs `fn` in one transaction as the connecting (owner) role; rolls back when it throws. */
-  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>
+  transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>
   /**
    * Runs `fn` in one transaction with `SET LOCAL ROLE` of the caller and its claims in
    * `request.jwt.claims`, as the hosted REST service does, so row-level security applies.
    */
-  asCaller<T>(caller: Caller, fn: (tx: Queryable) => Promise<T>): Promise<T>
+  asCaller<T>(caller: Caller, fn: (tx: Transaction) => Promise<T>): Promise<T>
   close(): Promise<void>
 }
 

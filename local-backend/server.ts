@@ -1,0 +1,140 @@
+// The local backend's HTTP server: `/health`, the REST layer and the handlers others mount.
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createAuthenticate } from './auth/authenticate.ts'
+import { createIdTokenVerifier } from './auth/verify-id-token.ts'
+import { loadConfig, type BackendConfig } from './config.ts'
+import { applySchema, type ApplySchemaOptions } from './db/apply-schema.ts'
+import { openDatabase } from './db/open-database.ts'
+import { createRestHandler } from './rest/rest-handler.ts'
+import { SchemaCache } from './rest/schema-cache.ts'
+import type { BackendContext, Database, Handler, WriteEvent } from './types.ts'
+
+export interface BackendOptions {
+  /** Settings over those of the environment (`loadConfig`). Tests pass `port: 0`. */
+  config?: Partial<BackendConfig>
+  env?: NodeJS.ProcessEnv
+  /** Handlers tried before the REST layer, in order (storage, push events, ...). */
+  handlers?: Handler[]
+  /** An open database to use instead of the configured one (closed by `close()`). */
+  db?: Database
+  /** Load `seed/*.sql` after the schema (default true). */
+  seed?: boolean
+  /** More SQL applied once after the seed (fixtures). */
+  extraSql?: ApplySchemaOptions['extra']
+  onTokenWithoutRole?: (uid: string) => void | Promise<void>
+  onWrite?: (event: WriteEvent) => void | Promise<void>
+}
+
+export interface Backend {
+  /** Base address, e.g. http://127.0.0.1:54321 (what the client's supabase URL is). */
+  url: string
+  config: BackendConfig
+  db: Database
+  ctx: BackendContext
+  /** Mounted handlers; more can be pushed before requests arrive. */
+  handlers: Handler[]
+  /** Filled by the Auth emulator integration; default does nothing. */
+  hooks: { onTokenWithoutRole: (uid: string) => void | Promise<void> }
+  /** Rereads tables and foreign keys (after a schema change). */
+  reloadSchema(): Promise<void>
+  close(): Promise<void>
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'Content-Range, Content-Profile, Content-Location, Location, Preference-Applied, Range-Unit',
+}
+
+export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const config = loadConfig(options.env ?? process.env, options.config ?? {})
+  const db = options.db ?? (await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir }))
+  try {
+    await applySchema(db, { seed: options.seed ?? true, extra: options.extraSql })
+  } catch (err) {
+    await db.close()
+    throw err
+  }
+  const cache = new SchemaCache('public')
+  await cache.load(db)
+
+  const hooks: Backend['hooks'] = { onTokenWithoutRole: options.onTokenWithoutRole ?? (() => undefined) }
+  const verify = createIdTokenVerifier({
+    projectId: config.firebaseProjectId,
+    emulator: config.authEmulator,
+    jwks: config.jwks,
+    jwksUrl: config.jwksUrl,
+  })
+  const ctx: BackendContext = {
+    db,
+    config,
+    authenticate: createAuthenticate({
+      anonKey: config.anonKey,
+      verify,
+      emulator: config.authEmulator,
+      onTokenWithoutRole: () => hooks.onTokenWithoutRole,
+    }),
+    onWrite: options.onWrite ? [options.onWrite] : [],
+  }
+  const handlers: Handler[] = [...(options.handlers ?? []), createRestHandler({ cache, maxRows: config.maxRows })]
+
+  const server = http.createServer((req, res) => {
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '86400',
+      })
+      res.end()
+      return
+    }
+    route(req, res).catch((err) => {
+      console.error('local-backend: request failed:', err)
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify({ message: 'Internal error of the local backend' }))
+    })
+  })
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const path = (req.url ?? '/').split('?')[0]
+    if (path === '/health' && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(req.method === 'HEAD' ? undefined : JSON.stringify({ status: 'ok' }))
+      return
+    }
+    for (const handler of handlers) {
+      if (await handler(req, res, ctx)) return
+    }
+    res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ message: 'no Route matched with those values' }))
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(config.port, config.host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const address = server.address() as AddressInfo
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
+
+  let closed = false
+  return {
+    url: `http://${host}:${address.port}`,
+    config: { ...config, port: address.port },
+    db,
+    ctx,
+    handlers,
+    hooks,
+    reloadSchema: () => cache.load(db),
+    async close() {
+      if (closed) return
+      closed = true
+      server.closeAllConnections()
+      await new Promise<void>((resolve) => server.close(() => resolve()))
+      await db.close()
+    },
+  }
+}
