@@ -1,0 +1,63 @@
+import type { LeaderboardsPort } from '../platform/leaderboards/leaderboards-port'
+import { WebLeaderboards } from '../platform/leaderboards/web-leaderboards'
+import { frameSettings } from '../utils/frame-settings'
+
+const BOARDS = {
+  points: { ios: 'vlqn_leaderboard_best_players', android: () => frameSettings.boards.points },
+  average: { ios: 'vlqn_leaderboard_average', android: () => frameSettings.boards.average },
+  gamesPlayed: { ios: 'vlqn_leaderboard_games_played', android: () => frameSettings.boards.gamesPlayed },
+  correctAnswers: { ios: 'vlqn_leaderboard_correct_answer', android: () => frameSettings.boards.correctAnswers },
+} as const
+
+/** The platform's leaderboards: sign-in once, four scores, the boards screen. */
+export class GamesService {
+  static signedIn = false
+  private static port: LeaderboardsPort = new WebLeaderboards()
+
+  static configure(port: LeaderboardsPort): void {
+    GamesService.port = port
+  }
+
+  static async init(): Promise<void> {
+    if (GamesService.signedIn) return
+    try {
+      await GamesService.port.signIn()
+    } catch {
+      /* a failed sign-in leaves the flag to the service's answer */
+    }
+    GamesService.signedIn = await GamesService.port.isSignedIn()
+  }
+
+  private static async submit(board: keyof typeof BOARDS, value: number): Promise<string | null> {
+    if (!GamesService.signedIn) return ''
+    const b = BOARDS[board]
+    return GamesService.port.submitScore({ iosLeaderboardID: b.ios, androidLeaderboardID: b.android(), value })
+  }
+
+  static submitPoints(value: number): Promise<string | null> {
+    return GamesService.submit('points', value)
+  }
+
+  static submitAverage(value: number): Promise<string | null> {
+    return GamesService.submit('average', value)
+  }
+
+  static submitGamesPlayed(value: number): Promise<string | null> {
+    return GamesService.submit('gamesPlayed', value)
+  }
+
+  static submitCorrectAnswer(value: number): Promise<string | null> {
+    return GamesService.submit('correctAnswers', value)
+  }
+
+  static async showLeaderboards(): Promise<string | null> {
+    if (!GamesService.signedIn) return null
+    return GamesService.port.showLeaderboards('', '')
+  }
+
+  /** Signs out of the games service; the flag keeps its value. */
+  static async signOut(): Promise<string | null> {
+    if (!GamesService.signedIn) return null
+    return GamesService.port.signOut()
+  }
+}

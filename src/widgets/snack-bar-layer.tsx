@@ -1,0 +1,43 @@
+import { flushSync } from 'react-dom'
+import { createRoot, type Root } from 'react-dom/client'
+import type { SnackBarPresenter, SnackBarRequest } from '../utils/snack-bars'
+import { snackBarTimings } from '../utils/snack-bars'
+import { SnackBarView, type SnackBarPhase } from './snack-bar-view'
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+const frame = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 16)))
+
+/**
+ * Draws bars in a layer of their own at the top of the page, above every route: slide in, the
+ * display time, slide out; the promise completes when the bar is gone.
+ */
+export class DomSnackBarPresenter implements SnackBarPresenter {
+  private root: Root | null = null
+  private host: HTMLElement | null = null
+
+  private ensureRoot(): Root {
+    if (!this.root || !this.host?.isConnected) {
+      this.host = document.createElement('div')
+      this.host.className = 'app-snackbar-layer'
+      document.body.appendChild(this.host)
+      this.root = createRoot(this.host)
+    }
+    return this.root
+  }
+
+  async present(bar: SnackBarRequest): Promise<void> {
+    const root = this.ensureRoot()
+    const draw = (phase: SnackBarPhase) =>
+      flushSync(() => root.render(<SnackBarView text={bar.text} background={bar.background} icon={bar.icon} phase={phase} slideMs={snackBarTimings.slideMs} />))
+    try {
+      draw('entering')
+      await frame()
+      draw('shown')
+      await wait(snackBarTimings.slideMs + snackBarTimings.displayMs)
+      draw('leaving')
+      await wait(snackBarTimings.slideMs)
+    } finally {
+      flushSync(() => root.render(null))
+    }
+  }
+}
