@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { BackendContext, Caller, Handler } from '../types.ts'
 import { AuthError } from '../types.ts'
-import { BodyTooLargeError, header, readBody, requestUrl, sendJson } from '../outside/http-helpers.ts'
+import { BodyTooLargeError, header, readBody, sendJson } from '../outside/http-helpers.ts'
 import { deleteOwnedObjects, findObject, insertObject, readObject, replaceObject } from './object-store.ts'
 import type { StoredObject } from './object-store.ts'
 
@@ -197,7 +197,8 @@ async function download(req: IncomingMessage, res: ServerResponse, ctx: BackendC
 export function createStorageHandler(options: StorageOptions = {}): Handler {
   const limit = options.maxObjectBytes ?? 50 * 1024 * 1024
   return async (req, res, ctx) => {
-    const path = requestUrl(req).pathname
+    // the raw path: URL parsing would resolve "%2E%2E" segments into another object's name
+    const path = (req.url ?? '/').split(/[?#]/)[0]!
     if (!path.startsWith(PREFIX)) return false
     const rest = path.slice(PREFIX.length)
     const method = req.method ?? 'GET'

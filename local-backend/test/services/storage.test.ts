@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { request } from 'node:http'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { SupabaseClient } from '@supabase/supabase-js'
+import { clientFor, idToken, startBackend } from './backend.ts'
+import type { TestBackend } from './backend.ts'
+import { seedImages } from '../../seed/seed-data.ts'
+
+let backend: TestBackend
+let ana: SupabaseClient
+let bartek: SupabaseClient
+let anon: SupabaseClient
+
+beforeAll(async () => {
+  backend = await startBackend()
+  ana = clientFor(backend, 'storage-ana')
+  bartek = clientFor(backend, 'storage-bartek')
+  anon = clientFor(backend)
+})
+afterAll(() => backend?.close())
+
+function rawPost(url: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+  const u = new URL(url)
+  const path = url.slice(u.origin.length)
+  return new Promise((resolve, reject) => {
+    const req = request({ host: u.hostname, port: u.port, path, method: 'POST', headers }, (res) => {
+      let body = ''
+      res.on('data', (c: Buffer) => (body += c.toString()))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+    })
+    req.on('error', reject)
+    req.end(Buffer.from([1]))
+  })
+}
+
+const png = (...bytes: number[]) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, ...bytes])], { type: 'image/png' })
+
+async function publicBytes(client: SupabaseClient, path: string) {
+  const url = client.storage.from('images').getPublicUrl(path).data.publicUrl
+  const res = await fetch(url)
+  return { status: res.status, type: res.headers.get('content-type'), cache: res.headers.get('cache-control'), bytes: [...new Uint8Array(await res.arrayBuffer())] }
+}
+
+describe('storage bucket "images"', () => {
+  it('uploads an avatar (multipart, upsert) and serves it publicly with its type', async () => {
+    const up = await ana.storage.from('images').upload('avatars/ana1.png', png(1, 2), { upsert: true })
+    expect(up.error).toBeNull()
+    expect(up.data).toMatchObject({ path: 'avatars/ana1.png', fullPath: 'images/avatars/ana1.png' })
+    expect(await publicBytes(anon, 'avatars/ana1.png')).toEqual({
+      status: 200,
+      type: 'image/png',
+      cache: 'max-age=3600',
+      bytes: [0x89, 0x50, 0x4e, 0x47, 1, 2],
+    })
+    const dl = await anon.storage.from('images').download('avatars/ana1.png')
+    expect(dl.error).toBeNull()
+    expect(dl.data?.size).toBe(6)
+  })
+
+  it('refuses a second upload under the same name without upsert, and replaces it with upsert', async () => {
+    await ana.storage.from('images').upload('avatars/ana2.png', png(1))
+    const dup = await ana.storage.from('images').upload('avatars/ana2.png', png(2))
+    expect(dup.error).toMatchObject({ message: 'The resource already exists', statusCode: '409' })
+    expect((await publicBytes(anon, 'avatars/ana2.png')).bytes.at(-1)).toBe(1)
+
+    const again = await ana.storage.from('images').upload('avatars/ana2.png', png(3), { upsert: true })
+    expect(again.error).toBeNull()
+    expect((await publicBytes(anon, 'avatars/ana2.png')).bytes.at(-1)).toBe(3)
+  })
+
+  it('takes a raw body with its content type (the form phones use)', async () => {
+    const up = await ana.storage.from('images').upload('avatars/ana3.jpg', Buffer.from([0xff, 0xd8, 0xff]), { contentType: 'image/jpeg' })
+    expect(up.error).toBeNull()
+    expect(await publicBytes(anon, 'avatars/ana3.jpg')).toMatchObject({ status: 200, type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] })
+  })
+
+  it('removes only the caller\'s own avatars and reports what it removed', async () => {
+    await ana.storage.from('images').upload('avatars/ana4.png', png(4))
+    await ana.storage.from('images').upload('avatars/ana5.png', png(5))
+
+    const foreign = await bartek.storage.from('images').remove(['avatars/ana4.png'])
+    expect(foreign).toMatchObject({ data: [], error: null })
+    expect((await publicBytes(anon, 'avatars/ana4.png')).status).toBe(200)
+
+    const own = await ana.storage.from('images').remove(['avatars/ana4.png', 'avatars/ana5.png', 'avatars/missing.png'])
+    expect(own.error).toBeNull()
+    expect(own.data?.map((o) => o.name).sort()).toEqual(['avatars/ana4.png', 'avatars/ana5.png'])
+    const gone = await anon.storage.from('images').download('avatars/ana4.png')
+    expect(gone.error).toMatchObject({ message: 'Object not found', statusCode: '404' })
+  })
+
+  it('replacing an avatar, then removing the old one, leaves only the new one (avatar change)', async () => {
+    await ana.storage.from('images').upload('avatars/first.png', png(1))
+    await ana.storage.from('images').upload('avatars/second.png', png(2))
+    await ana.storage.from('images').remove(['avatars/first.png'])
+    expect((await publicBytes(anon, 'avatars/first.png')).status).not.toBe(200)
+    expect((await publicBytes(anon, 'avatars/second.png')).status).toBe(200)
+  })
+
+  it.each([
+    ['a signed-out caller', () => anon, 'avatars/anon.png'],
+    ['a name outside avatars/', () => ana, 'sets/evil.png'],
+    ['another user\'s avatar, even with upsert', () => bartek, 'avatars/ana1.png'],
+  ])('refuses writing for %s', async (_case, client, path) => {
+    const up = await client().storage.from('images').upload(path, png(9), { upsert: true })
+    expect(up.error).toMatchObject({ statusCode: '403' })
+  })
+
+  it('keeps a refused overwrite from changing the object', async () => {
+    await bartek.storage.from('images').update('avatars/ana1.png', png(7))
+    expect((await publicBytes(anon, 'avatars/ana1.png')).bytes).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2])
+  })
+
+  // sent as raw requests: clients and URL parsers already tidy some of these names
+  it.each([['avatars/%2E%2E/sets/x.png'], ['avatars/%3Cscript%3E.png'], ['avatars//x.png'], [`avatars/${'x'.repeat(1100)}.png`]])(
+    'refuses the object name %s',
+    async (path) => {
+      const { status, body } = await rawPost(`${backend.url}/storage/v1/object/images/${path}`, {
+        authorization: `Bearer ${idToken(backend.projectId, 'storage-ana')}`,
+        apikey: backend.anonKey,
+        'content-type': 'image/png',
+      })
+      expect(status).toBe(400)
+      expect(JSON.parse(body)).toMatchObject({ statusCode: '400', error: 'InvalidKey' })
+    },
+  )
+
+  it('knows only the bucket "images"', async () => {
+    const up = await ana.storage.from('avatars').upload('avatars/x.png', png(1))
+    expect(up.error).toMatchObject({ message: 'Bucket not found' })
+  })
+
+  it('serves the seed\'s set pictures to anyone, and no user can replace them', async () => {
+    const path = seedImages[0]!.path
+    const pic = await publicBytes(anon, path)
+    expect(pic.status).toBe(200)
+    expect(pic.type).toBe('image/svg+xml')
+    expect(Buffer.from(pic.bytes).toString('utf8')).toContain('<svg')
+    const up = await ana.storage.from('images').upload(path, png(1), { upsert: true })
+    expect(up.error).toMatchObject({ statusCode: '403' })
+  })
+})
