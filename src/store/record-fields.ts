@@ -20,6 +20,11 @@ export class RecordFields {
     return this.fields.has(no)
   }
 
+  /** Fails when the record has no field `no` (a null value is there). */
+  present(no: number, name: string): void {
+    if (!this.fields.has(no)) throw new StoreError(`Cannot read ${this.recordName}: field ${no} (${name}) is missing.`)
+  }
+
   /** The raw value of a field; undefined when the record has no such field. */
   value(no: number): unknown {
     return this.fields.get(no)
@@ -59,6 +64,13 @@ export class RecordFields {
     const v = this.fields.get(no)
     if (v instanceof type) return v
     return this.fail(no, name, `a ${type.name}`)
+  }
+
+  /** A list field, its elements unchecked. */
+  anyList(no: number, name: string): unknown[] {
+    const v = this.fields.get(no)
+    if (!Array.isArray(v)) return this.fail(no, name, 'a list')
+    return v
   }
 
   /** A list field whose every element is a `type`. */
