@@ -33,6 +33,8 @@ export async function applySchema(db: Database, options: ApplySchemaOptions = {}
   for (const file of sqlFiles(schemaDir)) {
     await applyOnce(db, `schema/${file}`, readFileSync(path.join(schemaDir, file), 'utf8'), 'refuse')
   }
+  // Idempotent, and run every time so that tables added since are covered too.
+  await db.exec(readFileSync(path.join(here, 'local-capture.sql'), 'utf8'))
   if (options.seed ?? true) {
     const dir = options.seedDir ?? seedDir
     for (const file of sqlFiles(dir)) {

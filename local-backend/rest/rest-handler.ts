@@ -102,7 +102,7 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
       throw new RestError(404, 'PGRST205', `Could not find the table '${cache.schema}.${table}' in the schema cache`)
     }
   }
-  const prefer = parsePrefer(req.headers.prefer)
+  const prefer = parsePrefer([req.headers.prefer].flat().join(","))
   const plan = buildReadPlan(cache, table, url.searchParams)
 
   if (method === 'GET' || method === 'HEAD') {

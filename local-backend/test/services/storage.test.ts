@@ -116,7 +116,7 @@ describe('storage bucket "images"', () => {
     'refuses the object name %s',
     async (path) => {
       const { status, body } = await rawPost(`${backend.url}/storage/v1/object/images/${path}`, {
-        authorization: `Bearer ${idToken(backend.projectId, 'storage-ana')}`,
+        authorization: `Bearer ${idToken('storage-ana')}`,
         apikey: backend.anonKey,
         'content-type': 'image/png',
       })
