@@ -7,6 +7,7 @@ import { loadConfig, type BackendConfig } from './config.ts'
 import { applySchema, type ApplySchemaOptions } from './db/apply-schema.ts'
 import { openDatabase } from './db/open-database.ts'
 import { createRestHandler } from './rest/rest-handler.ts'
+import { createServiceHandlers } from './outside/service-handlers.ts'
 import { SchemaCache } from './rest/schema-cache.ts'
 import type { BackendContext, Database, Handler, WriteEvent } from './types.ts'
 
@@ -76,7 +77,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     }),
     onWrite: options.onWrite ? [options.onWrite] : [],
   }
-  const handlers: Handler[] = [...(options.handlers ?? []), createRestHandler({ cache, maxRows: config.maxRows })]
+  // storage, push events, translators and the sign-in providers' stand-ins
+  const services = await createServiceHandlers(ctx)
+  const handlers: Handler[] = [...(options.handlers ?? []), ...services.handlers, createRestHandler({ cache, maxRows: config.maxRows })]
 
   const server = http.createServer((req, res) => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v)
@@ -132,6 +135,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     async close() {
       if (closed) return
       closed = true
+      services.close()
       server.closeAllConnections()
       await new Promise<void>((resolve) => server.close(() => resolve()))
       await db.close()
