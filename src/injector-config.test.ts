@@ -1,0 +1,38 @@
+import { ServiceLocator } from './injector'
+import { configureDependencies } from './injector-config'
+import { FakeModule } from './testing/fake-module'
+
+describe('configureDependencies', () => {
+  test('every registration resolves with fake outside clients, each kind behaving as its kind', async () => {
+    const locator = new ServiceLocator()
+    await configureDependencies(new FakeModule(), locator)
+    const all = locator.registrations()
+    expect(all.length).toBeGreaterThan(0)
+    for (const { token, name, kind } of all) {
+      let first: unknown
+      expect(() => (first = locator.get(token)), name).not.toThrow()
+      expect(first, name).toBeDefined()
+      const second = locator.get(token)
+      if (kind === 'factory') expect(second, `${name} is a factory`).not.toBe(first)
+      else expect(second, `${name} is kept`).toBe(first)
+    }
+  })
+
+  test('the outside clients are fetched from the module once, when first asked for', async () => {
+    const locator = new ServiceLocator()
+    const module = new FakeModule()
+    const reads: string[] = []
+    const watched = new Proxy(module, {
+      get(target, prop, receiver) {
+        if (typeof prop === 'string' && prop in FakeModule.prototype) reads.push(prop)
+        return Reflect.get(target, prop, receiver)
+      },
+    })
+    await configureDependencies(watched, locator)
+    expect(reads).toEqual([])
+    for (const { token } of locator.registrations()) locator.get(token)
+    for (const { token } of locator.registrations()) locator.get(token)
+    const clientReads = reads.filter((r) => ['client', 'auth', 'messaging', 'googleSignIn', 'facebookAuth', 'inAppReview', 'translator'].includes(r))
+    expect(clientReads.sort()).toEqual(['auth', 'client', 'facebookAuth', 'googleSignIn', 'inAppReview', 'messaging', 'translator'])
+  })
+})

@@ -1,0 +1,94 @@
+import i18next, { type i18n } from 'i18next'
+import type { Preferences } from '../platform/preferences/preferences'
+import { fallbackLocale, localeTag, localeText, parseLocale, startLocale, supportedLocales, type AppLocale } from './app-locale'
+
+/** The preferences key of the chosen locale. */
+export const LOCALE_KEY = 'locale'
+
+export type TranslationFile = Record<string, unknown>
+export type TranslationLoader = (language: string) => Promise<TranslationFile>
+
+/** Reads assets/translations/<language>.json from the app's own files. */
+export const assetLoader: TranslationLoader = async (language) => {
+  const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/'
+  const response = await fetch(`${base}assets/translations/${language}.json`)
+  if (!response.ok) throw new Error(`The translations of "${language}" could not be read (${response.status})`)
+  return (await response.json()) as TranslationFile
+}
+
+/** Fills positional "{}" places with the arguments, in order. */
+export function fillArgs(text: string, args: readonly unknown[]): string {
+  let i = 0
+  return text.replace(/\{\}/g, (place) => (i < args.length ? String(args[i++]) : place))
+}
+
+/**
+ * The app's texts: one translation file per language, the chosen locale saved under "locale".
+ * A key missing from the current language's file shows as the key; no other file is consulted.
+ * Dotted keys are looked up as a path through nested objects first, then as a flat key.
+ */
+export class Localization {
+  readonly i18n: i18n
+  private current: AppLocale = fallbackLocale
+  private preferences: Preferences | null = null
+  private loader: TranslationLoader = assetLoader
+
+  constructor() {
+    this.i18n = i18next.createInstance()
+  }
+
+  get locale(): AppLocale {
+    return this.current
+  }
+
+  async init(options: { preferences: Preferences; deviceLocale: string | null; loader?: TranslationLoader }): Promise<void> {
+    this.preferences = options.preferences
+    if (options.loader) this.loader = options.loader
+    const saved = await options.preferences.get(LOCALE_KEY)
+    const locale = startLocale(saved, options.deviceLocale)
+    const file = await this.loader(locale.language)
+    await this.i18n.init({
+      lng: locale.language,
+      fallbackLng: false,
+      supportedLngs: supportedLocales.map((l) => l.language),
+      load: 'languageOnly',
+      nsSeparator: false,
+      keySeparator: '.',
+      returnNull: false,
+      returnObjects: false,
+      interpolation: { escapeValue: false },
+      resources: { [locale.language]: { translation: file } },
+      initAsync: false,
+      react: { useSuspense: false },
+    })
+    this.current = locale
+    document.documentElement.lang = localeTag(locale)
+  }
+
+  /** Switches the app's language and saves the choice. */
+  async setLocale(locale: AppLocale | string): Promise<void> {
+    const next = typeof locale === 'string' ? parseLocale(locale) : locale
+    if (!next || !supportedLocales.some((s) => s.language === next.language)) throw new Error(`The locale "${String(locale)}" is not supported`)
+    if (!this.i18n.hasResourceBundle(next.language, 'translation')) {
+      this.i18n.addResourceBundle(next.language, 'translation', await this.loader(next.language))
+    }
+    this.current = next
+    await this.i18n.changeLanguage(next.language)
+    document.documentElement.lang = localeTag(next)
+    await this.preferences?.set(LOCALE_KEY, localeText(next))
+  }
+
+  /** The text of a key in the current language, "{}" places filled with `args`. */
+  tr(key: string, args: readonly unknown[] = []): string {
+    const text = this.i18n.t(key, { defaultValue: key })
+    return args.length ? fillArgs(String(text), args) : String(text)
+  }
+}
+
+/** The app's one localisation. */
+export const localization = new Localization()
+
+/** The text of a key in the app's current language (for state holders and helpers). */
+export function tr(key: string, args: readonly unknown[] = []): string {
+  return localization.tr(key, args)
+}

@@ -1,0 +1,10 @@
+import type { FacebookLogin, FacebookLoginResult } from './facebook-login'
+
+/** The web build offers no Facebook dialog (it would leave the machine): every login is cancelled. */
+export class WebFacebookLogin implements FacebookLogin {
+  async login(_permissions: readonly string[]): Promise<FacebookLoginResult> {
+    return { accessToken: null }
+  }
+
+  async logOut(): Promise<void> {}
+}

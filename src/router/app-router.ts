@@ -1,0 +1,64 @@
+import type { AnyRoute } from './page-route-info'
+import { PageRouteInfo } from './page-route-info'
+import { appRoutes, type PageComponent, type RouteConfig } from './route-table'
+import { StackRouter } from './stack-router'
+
+/**
+ * The app's one navigator: the route table and the root page stack. It starts at "/", which
+ * redirects to "", the splash page.
+ */
+export class AppRouter extends StackRouter {
+  readonly table: readonly RouteConfig[]
+  private readonly byName: Map<string, RouteConfig>
+
+  constructor(table: readonly RouteConfig[] = appRoutes, initialPath = '/') {
+    const byName = indexTable(table)
+    super([], { hasRoute: (name) => byName.get(name)?.page !== undefined })
+    this.table = table
+    this.byName = byName
+    void this.replaceAll([this.match(initialPath)])
+  }
+
+  /** The page that draws the named route (a root route or a tab route). */
+  pageFor(name: string): PageComponent {
+    const page = this.byName.get(name)?.page
+    if (!page) throw new Error(`No route named ${name} in the route table`)
+    return page
+  }
+
+  hasRoute(name: string): boolean {
+    return this.byName.get(name)?.page !== undefined
+  }
+
+  /**
+   * The route object of a path at the root. Only routes without arguments can be opened from a
+   * bare path; the others need their route object.
+   */
+  match(path: string, seen: readonly string[] = []): AnyRoute {
+    for (const config of this.table) {
+      const matches = config.fullMatch ? config.path === path : config.path === path.replace(/^\//, '')
+      if (!matches) continue
+      if (config.redirectTo !== undefined) {
+        if (seen.includes(config.redirectTo)) throw new Error(`Redirect loop at ${path}`)
+        return this.match(config.redirectTo, [...seen, path])
+      }
+      return config.make ? config.make() : new PageRouteInfo(config.name, config.path, undefined)
+    }
+    throw new Error(`No route matches the path "${path}"`)
+  }
+}
+
+function indexTable(table: readonly RouteConfig[]): Map<string, RouteConfig> {
+  const byName = new Map<string, RouteConfig>()
+  const visit = (configs: readonly RouteConfig[]) => {
+    for (const c of configs) {
+      if (c.page) {
+        if (byName.has(c.name)) throw new Error(`Route ${c.name} is in the table twice`)
+        byName.set(c.name, c)
+      }
+      if (c.children) visit(c.children)
+    }
+  }
+  visit(table)
+  return byName
+}

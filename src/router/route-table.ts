@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react'
+import type { AnyRoute } from './page-route-info'
+import { SplashPage } from '../presentation/splash/splash-page'
+import { SplashPageRoute } from './routes/splash-page-route'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<any>
+
+/** One entry of the route table: a page (with its tab children) or a redirect. */
+export interface RouteConfig {
+  name: string
+  path: string
+  page?: PageComponent
+  /** Makes the route object of a route without arguments (used when a bare path opens it). */
+  make?: () => AnyRoute
+  redirectTo?: string
+  fullMatch?: boolean
+  children?: RouteConfig[]
+}
+
+/**
+ * The route table. A page joins it with its route class (src/router/routes/) and one line here;
+ * later screens load lazily: `page: lazyPage(() => import('../presentation/home/home-page'), 'HomePage')`.
+ * The splash page is the first route and loads with the app.
+ */
+export const appRoutes: RouteConfig[] = [
+  { name: '', path: '/', redirectTo: '', fullMatch: true },
+  { name: SplashPageRoute.routeName, path: SplashPageRoute.path, page: SplashPage, make: () => new SplashPageRoute() },
+]
