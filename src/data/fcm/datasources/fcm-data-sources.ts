@@ -1,20 +1,31 @@
 import type { Stream } from '../../../core/stream'
 import type { PushMessage, PushPermissionStatus } from '../../../domain/fcm/repositories/fcm-repository'
 import type { UserDataSources } from '../../users/datasources/user-data-sources'
-import type { PushMessagingPort } from './push-messaging-port'
+import type { PushMessaging, PushPermissionFlags } from '../../../platform/push/push-messaging'
+
+/** Alert, badge and sound; nothing that needs a special entitlement or is granted quietly. */
+export const PERMISSION_FLAGS: PushPermissionFlags = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+}
 
 /** The device's push token in the user's row, and the foreground messages. */
 export class FCMDataSources {
-  private readonly messaging: PushMessagingPort
+  private readonly messaging: PushMessaging
   private readonly userDataSources: UserDataSources
 
-  constructor(messaging: PushMessagingPort, userDataSources: UserDataSources) {
+  constructor(messaging: PushMessaging, userDataSources: UserDataSources) {
     this.messaging = messaging
     this.userDataSources = userDataSources
   }
 
   requestPermission(): Promise<PushPermissionStatus> {
-    return this.messaging.requestPermission()
+    return this.messaging.requestPermission(PERMISSION_FLAGS)
   }
 
   /**

@@ -9,7 +9,7 @@ export interface PushMessage {
 }
 
 /** The platform's answer to the permission request. */
-export type PushPermissionStatus = 'granted' | 'denied' | 'prompt'
+export type PushPermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional'
 
 /** Push permission, the device token in the user's row, and foreground messages. */
 export abstract class FCMRepository {
