@@ -29,7 +29,10 @@ const want = digest()
 const have = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : ''
 if (want !== have || !existsSync(join(root, 'node_modules', '.bin', 'vite'))) {
   console.log('Installing npm packages ...')
-  run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'])
+  // a fresh clone gets exactly the lock; an existing tree is topped up in place, so a change of
+  // package.json does not wipe node_modules under a running dev server
+  const fresh = !existsSync(join(root, 'node_modules', '.bin'))
+  run('npm', fresh && existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'])
   writeFileSync(stampFile, digest() + '\n')
 }
 
