@@ -12,6 +12,9 @@ export interface AvatarColumns {
   readonly fb: string | null
 }
 
+/** Avatars kept on the social network's own content store carry this domain. */
+export const FACEBOOK_CONTENT_STORE_DOMAIN = 'fbsbx.com'
+
 const FACEBOOK_ID = /^\d+$/
 
 /**
