@@ -228,21 +228,35 @@ describe('friends and invitations', () => {
       expect(error).toBeNull()
       expect(status).toBe(200)
       expect(data).toHaveLength(1)
-      const row = data![0] as Record<string, any>
-      expect(row.user_one).toMatchObject({ uid: one, name: 'One' })
-      expect(row.user_two).toMatchObject({ uid: two, name: 'Two' })
-      expect(row.game).toMatchObject({ id: gameId, new_game: true, points: 0, days: 0 })
-      const a = row.game.player_one
-      const c = row.game.player_two
-      expect(a).toMatchObject({ id: p1.id, stage: 3, your_turn: false, player: { uid: one }, set: { id: 1, name: 'Basic' } })
-      expect(a.stats).toMatchObject({ correct_answers: 0, bad_answers: 0, games_played: 0 })
-      expect(a.one).toBeNull()
-      expect(a.three).toMatchObject({ id: threeId, answer_one: 'a', answer_two: 'b', answer_three: 'c' })
-      expect(a.three.question_one).toMatchObject({ id: 11, question: 'Q1', set: { id: 1 } })
-      expect(a.three.question_three).toMatchObject({ id: 13, set: { id: 1 } })
-      expect(c).toMatchObject({ id: p2.id, stage: 3, your_turn: true, player: { uid: two } })
-      expect(c.three).toBeNull()
-      expect(c.one).toMatchObject({ answer_two: 'a', three: { id: threeId, question_two: { id: 12, set: { name: 'Basic' } } } })
+      const q = (id: number) => ({ id, set: { id: 1, name: 'Basic' } })
+      expect(data![0]).toMatchObject({
+        user_one: { uid: one, name: 'One' },
+        user_two: { uid: two, name: 'Two' },
+        game: {
+          id: gameId,
+          new_game: true,
+          points: 0,
+          days: 0,
+          player_one: {
+            id: p1.id,
+            stage: 3,
+            your_turn: false,
+            player: { uid: one },
+            set: { id: 1, name: 'Basic' },
+            stats: { correct_answers: 0, bad_answers: 0, games_played: 0 },
+            one: null,
+            three: { id: threeId, answer_one: 'a', answer_two: 'b', answer_three: 'c', question_one: q(11), question_two: q(12), question_three: q(13) },
+          },
+          player_two: {
+            id: p2.id,
+            stage: 3,
+            your_turn: true,
+            player: { uid: two },
+            three: null,
+            one: { answer_two: 'a', three: { id: threeId, question_one: q(11), question_two: q(12), question_three: q(13) } },
+          },
+        },
+      })
     }
   })
 

@@ -14,7 +14,7 @@ afterAll(async () => {
   await b?.close()
 })
 
-async function rawGet(url: string, headers: Record<string, string>): Promise<{ status: number; body: any }> {
+async function rawGet(url: string, headers: Record<string, string>): Promise<{ status: number; body: { code?: string; message?: string } }> {
   const res = await fetch(`${url}/rest/v1/sets?select=id`, { headers })
   return { status: res.status, body: await res.json() }
 }
