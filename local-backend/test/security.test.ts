@@ -6,6 +6,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { addUser, befriend, FRIENDS_SELECT, gameRows, invite, uids } from './scenario.ts'
 import { emulatorToken, startTestBackend, TEST_ANON_KEY, TEST_PROJECT, type TestBackend } from './test-backend.ts'
 
+type SigningKey = Parameters<SignJWT['sign']>[0]
+
 let b: TestBackend
 beforeAll(async () => {
   b = await startTestBackend()
@@ -16,7 +18,7 @@ afterAll(async () => {
 
 async function rawGet(url: string, headers: Record<string, string>): Promise<{ status: number; body: { code?: string; message?: string } }> {
   const res = await fetch(`${url}/rest/v1/sets?select=id`, { headers })
-  return { status: res.status, body: await res.json() }
+  return { status: res.status, body: (await res.json()) as { code?: string; message?: string } }
 }
 
 describe('tokens', () => {
@@ -67,7 +69,7 @@ describe('tokens', () => {
 
   describe('signed tokens outside emulator mode', () => {
     let signed: TestBackend
-    let sign: (claims: Record<string, unknown>, key?: CryptoKey, kid?: string) => Promise<string>
+    let sign: (claims: Record<string, unknown>, key?: SigningKey, kid?: string) => Promise<string>
     beforeAll(async () => {
       const good = await generateKeyPair('RS256', { extractable: true })
       const jwk = { ...(await exportJWK(good.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' }
@@ -138,7 +140,7 @@ describe('row-level security', () => {
     // The friends list still embeds a hidden friend.
     const friends = await b.as(me).from('friends').select(FRIENDS_SELECT).or(`user_one.eq.${me},user_two.eq.${me}`).eq('confirmed', true)
     expect(friends.data).toHaveLength(1)
-    expect(friends.data![0].user_one.uid).toBe(hiddenFriend)
+    expect((friends.data as unknown as { user_one: { uid: string } }[])[0].user_one.uid).toBe(hiddenFriend)
   })
 
   it("user A sees nothing of B's friendships and games, and cannot write them", async () => {
