@@ -1,0 +1,30 @@
+import DOMPurify from 'dompurify'
+
+/**
+ * Pictures of the question sets come from the backend as SVG text. They are shown as images
+ * (`data:image/svg+xml` in an `<img>` or a CSS mask), where no script in them can run; markup that
+ * must go into the page is sanitised first.
+ */
+export class SvgUtils {
+  /** The text at the address, or "" on any failure. */
+  static async getSvg(url: string, fetcher: typeof fetch = globalThis.fetch): Promise<string> {
+    try {
+      const r = await fetcher(url)
+      if (r.status !== 200) return ''
+      const bytes = new Uint8Array(await r.arrayBuffer())
+      return new TextDecoder('utf-8').decode(bytes)
+    } catch {
+      return ''
+    }
+  }
+
+  /** The SVG text as an image address. */
+  static dataUri(svg: string): string {
+    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+  }
+
+  /** SVG markup with scripts, event handlers and outside references removed. */
+  static sanitize(svg: string): string {
+    return DOMPurify.sanitize(svg, { USE_PROFILES: { svg: true, svgFilters: true }, FORBID_TAGS: ['foreignObject', 'use'] })
+  }
+}

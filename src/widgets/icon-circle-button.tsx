@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { cssColor } from '../theme/css-color'
+import { elevation } from '../theme/elevation'
+import './widgets.css'
+
+export interface IconCircleButtonProps {
+  icon: ReactNode | ((size: number) => ReactNode)
+  color: number
+  onPressed?: () => void
+  size?: number
+  loading?: boolean
+  iconSize?: number
+}
+
+const TRANSLUCENT_DARK = 0x60000000
+
+/** A white spinning circle, for buttons and images that are loading. */
+export function Spinner({ size, stroke = 2 }: { size: number; stroke?: number }) {
+  return (
+    <span
+      role="progressbar"
+      aria-label="loading"
+      style={{
+        display: 'inline-block',
+        width: size - stroke * 2,
+        height: size - stroke * 2,
+        border: `${stroke}px solid rgba(255, 255, 255, 0.25)`,
+        borderTopColor: '#fff',
+        borderRadius: '50%',
+        animation: 'app-spin 800ms linear infinite',
+      }}
+    />
+  )
+}
+
+/** A round icon button: padding 20 above size 52, else 12; a shadow of 8 except on the translucent dark fill. */
+export function IconCircleButton({ icon, color, onPressed, size = 52, loading = false, iconSize }: IconCircleButtonProps) {
+  const padding = size > 52 ? 20 : 12
+  const inner = size - padding * 2
+  const drawn = iconSize ?? inner
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    margin: '8px 0',
+    padding,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    background: cssColor(color),
+    color: '#fff',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+    boxShadow: color >>> 0 === TRANSLUCENT_DARK ? 'none' : elevation(8, 'rgba(0, 0, 0, 0.5)'),
+  }
+  const content = loading && iconSize === undefined ? <Spinner size={inner} /> : typeof icon === 'function' ? icon(drawn) : icon
+  return (
+    <button type="button" className="app-cupertino" style={style} disabled={loading} data-padding={padding} onClick={loading ? undefined : onPressed}>
+      <span style={{ width: drawn, height: drawn, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: drawn }}>{content}</span>
+    </button>
+  )
+}

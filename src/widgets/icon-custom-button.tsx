@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react'
+import { cssColor } from '../theme/css-color'
+import './widgets.css'
+
+export interface IconCustomButtonProps {
+  text: string
+  icon: ReactNode
+  color: number
+  iconColor: number
+  onPressed?: () => void
+}
+
+/** A full-width frosted bar with an icon on the left and the text centred between two 48 x 48 areas. */
+export function IconCustomButton({ text, icon, color, iconColor, onPressed }: IconCustomButtonProps) {
+  return (
+    <button
+      type="button"
+      className="app-cupertino app-frosted"
+      disabled={!onPressed}
+      onClick={onPressed}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', height: 64, padding: 8, margin: '8px 0', boxSizing: 'border-box', borderRadius: 100, background: cssColor(color) }}
+    >
+      <span style={{ width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(iconColor) }}>{icon}</span>
+      <span style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 400 }}>{text}</span>
+      <span style={{ width: 48, height: 48, flex: 'none' }} />
+    </button>
+  )
+}

@@ -1,0 +1,109 @@
+import { useState, type HTMLInputTypeAttribute, type ReactNode } from 'react'
+import { AppColors } from '../theme/app-colors'
+import { RoundedIcon } from '../theme/app-icons'
+import { cssColor } from '../theme/css-color'
+import { InputStatus } from '../utils/enums'
+import { MaterialIcon } from './material-icon'
+import './widgets.css'
+
+export type KeyboardType = 'text' | 'email' | 'number' | 'name' | 'multiline'
+
+export interface IconInputOverlayProps {
+  placeholder: string
+  icon?: ReactNode | ((color: string) => ReactNode)
+  iconColor: number
+  value?: string
+  defaultValue?: string
+  onChange?: (text: string) => void
+  keyboardType?: KeyboardType
+  inputAction?: 'done' | 'next' | 'search' | 'send' | 'go'
+  obscured?: boolean
+  onSubmitted?: (text: string) => void
+  validator?: (text: string) => boolean
+  multiLine?: boolean
+}
+
+/** The next validation status after an edit. */
+export function nextInputStatus(current: InputStatus, text: string, validator?: (text: string) => boolean): InputStatus {
+  if (text === '') return InputStatus.init
+  if (!validator) return current
+  return validator(text) ? InputStatus.correct : InputStatus.error
+}
+
+const inputType = (k: KeyboardType | undefined, obscured: boolean): HTMLInputTypeAttribute => (obscured ? 'password' : k === 'email' ? 'email' : 'text')
+
+/** The app's text field: a frosted pill with a round icon on the left and a sign of the validation status on the right. */
+export function IconInputOverlay(props: IconInputOverlayProps) {
+  const { placeholder, icon, iconColor, value, defaultValue, onChange, keyboardType, inputAction, obscured = false, onSubmitted, validator, multiLine = false } = props
+  const [status, setStatus] = useState(InputStatus.init)
+  const [own, setOwn] = useState(defaultValue ?? '')
+  const text = value ?? own
+  const statusColor = status === InputStatus.correct ? cssColor(AppColors.accent) : status === InputStatus.error ? cssColor(AppColors.google) : cssColor(iconColor)
+  const edit = (t: string) => {
+    setOwn(t)
+    setStatus((s) => nextInputStatus(s, t, validator))
+    onChange?.(t)
+  }
+  const fieldStyle = {
+    flex: 1,
+    minWidth: 0,
+    background: 'transparent',
+    border: 'none',
+    outline: 'none',
+    color: '#fff',
+    fontSize: 16,
+    fontFamily: 'inherit',
+    letterSpacing: 'inherit',
+    caretColor: cssColor(AppColors.primary),
+  } as const
+  const sign =
+    status === InputStatus.correct ? (
+      <MaterialIcon name={RoundedIcon.check} size={20} color={cssColor(AppColors.accent)} />
+    ) : status === InputStatus.error ? (
+      <MaterialIcon name={RoundedIcon.close} size={20} color={cssColor(AppColors.google)} />
+    ) : null
+  if (multiLine) {
+    return (
+      <div className="app-input app-frosted" data-status={status.name} style={{ height: 128, margin: '8px 0', borderRadius: 16, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', padding: '8px 24px', boxSizing: 'border-box' }}>
+        <textarea
+          rows={5}
+          placeholder={placeholder}
+          value={text}
+          onChange={(e) => edit(e.target.value)}
+          style={{ ...fieldStyle, height: '100%', resize: 'none', textAlign: 'center' }}
+        />
+        <span data-testid="input-sign" style={{ width: 20, flex: 'none' }}>{sign}</span>
+      </div>
+    )
+  }
+  return (
+    <div className="app-input app-frosted" data-status={status.name} style={{ height: 64, margin: '8px 0', borderRadius: 100, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <span
+        data-testid="input-icon"
+        data-color={statusColor}
+        style={{ width: 56, height: 56, margin: 4, flex: 'none', borderRadius: '50%', background: 'rgba(0, 0, 0, 0.113)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: statusColor, fontSize: 18 }}
+      >
+        {typeof icon === 'function' ? icon(statusColor) : icon}
+      </span>
+      <span style={{ width: 8, flex: 'none' }} />
+      <input
+        type={inputType(keyboardType, obscured)}
+        inputMode={keyboardType === 'number' ? 'numeric' : keyboardType === 'email' ? 'email' : 'text'}
+        enterKeyHint={inputAction}
+        autoCapitalize={obscured || keyboardType === 'email' ? 'off' : undefined}
+        autoCorrect={obscured ? 'off' : undefined}
+        spellCheck={obscured ? false : undefined}
+        placeholder={placeholder}
+        value={text}
+        onChange={(e) => edit(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value)
+        }}
+        style={{ ...fieldStyle, textAlign: 'left' }}
+      />
+      <span data-testid="input-sign" style={{ width: 24, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        {sign}
+      </span>
+    </div>
+  )
+}

@@ -1,0 +1,47 @@
+import { useAppTheme } from '../theme/theme-mode'
+import { cssColor, withOpacity } from '../theme/css-color'
+import { assetUrl } from './asset-url'
+import './widgets.css'
+
+/** The app's loading animation: balls chasing round the app icon, spinning and springing in. */
+export function LoadingWidget() {
+  const theme = useAppTheme()
+  const colours = [withOpacity(theme.primaryDark, 0.12), withOpacity(theme.primaryDark, 0.24), withOpacity(theme.primaryDark, 0.48), withOpacity(theme.primaryDark, 0.72), theme.primary]
+  return (
+    <div className="app-loading-widget" data-testid="loading-widget" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', width: 240, height: 240, animation: 'app-elastic-in 1000ms linear both' }}>
+        <div style={{ position: 'absolute', inset: 0, animation: 'app-spin-in 3000ms cubic-bezier(0.2, 0.8, 0.2, 1) both' }}>
+          {colours.map((c, i) => (
+            <div
+              key={i}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                animation: `app-chase 1800ms cubic-bezier(0.5, 0.1, 0.5, 0.9) ${i * 90}ms infinite`,
+              }}
+            >
+              <span style={{ position: 'absolute', left: 120 - 9, top: 8, width: 18, height: 18, borderRadius: '50%', background: cssColor(c) }} />
+            </div>
+          ))}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 120 - 48,
+            top: 120 - 48,
+            width: 96,
+            height: 96,
+            borderRadius: '50%',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            animation: 'app-spin-in 3000ms cubic-bezier(0.2, 0.8, 0.2, 1) both',
+          }}
+        >
+          <img src={assetUrl('images/app-icon.svg')} alt="" width={72} height={72} />
+        </div>
+      </div>
+    </div>
+  )
+}
