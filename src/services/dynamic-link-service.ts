@@ -1,4 +1,4 @@
-import { frameSettings } from '../utils/frame-settings'
+import { settings } from '../config/settings'
 
 /**
  * The link the search screen shares. The short-link service it once came from no longer exists, so
@@ -6,6 +6,6 @@ import { frameSettings } from '../utils/frame-settings'
  */
 export class DynamicLinkService {
   static async createDynamicLink(): Promise<string> {
-    return frameSettings.appLink
+    return settings.appLink
   }
 }

@@ -1,12 +1,12 @@
 import type { LeaderboardsPort } from '../platform/leaderboards/leaderboards-port'
 import { WebLeaderboards } from '../platform/leaderboards/web-leaderboards'
-import { frameSettings } from '../utils/frame-settings'
+import { settings } from '../config/settings'
 
 const BOARDS = {
-  points: { ios: 'vlqn_leaderboard_best_players', android: () => frameSettings.boards.points },
-  average: { ios: 'vlqn_leaderboard_average', android: () => frameSettings.boards.average },
-  gamesPlayed: { ios: 'vlqn_leaderboard_games_played', android: () => frameSettings.boards.gamesPlayed },
-  correctAnswers: { ios: 'vlqn_leaderboard_correct_answer', android: () => frameSettings.boards.correctAnswers },
+  points: () => settings.leaderboards.bestPlayers,
+  average: () => settings.leaderboards.average,
+  gamesPlayed: () => settings.leaderboards.gamesPlayed,
+  correctAnswers: () => settings.leaderboards.correctAnswers,
 } as const
 
 /** The platform's leaderboards: sign-in once, four scores, the boards screen. */
@@ -30,8 +30,8 @@ export class GamesService {
 
   private static async submit(board: keyof typeof BOARDS, value: number): Promise<string | null> {
     if (!GamesService.signedIn) return ''
-    const b = BOARDS[board]
-    return GamesService.port.submitScore({ iosLeaderboardID: b.ios, androidLeaderboardID: b.android(), value })
+    const ids = BOARDS[board]()
+    return GamesService.port.submitScore({ iosLeaderboardID: ids.ios, androidLeaderboardID: ids.android, value })
   }
 
   static submitPoints(value: number): Promise<string | null> {

@@ -1,6 +1,6 @@
 import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port'
 import { WebUrlLauncher } from '../platform/url-launcher/web-url-launcher'
-import { frameSettings } from './frame-settings'
+import { settings } from '../config/settings'
 import { SnackBars } from './snack-bars'
 import { tr } from './tr'
 
@@ -26,10 +26,10 @@ export class UrlLaunch {
     if (!opened) SnackBars.showErrorSnackBar(tr('open_web_page_error').trim())
   }
 
-  static openWebsite = () => UrlLaunch.openUrl(frameSettings.website)
-  static openTermsAndConditions = () => UrlLaunch.openUrl(frameSettings.termsAndConditions)
-  static openPrivacyPolicy = () => UrlLaunch.openUrl(frameSettings.privacyPolicy)
-  static openInstagram = () => UrlLaunch.openUrl(frameSettings.instagram)
-  static openTwitter = () => UrlLaunch.openUrl(frameSettings.twitter)
-  static openFacebook = () => UrlLaunch.openUrl(frameSettings.facebook)
+  static openWebsite = () => UrlLaunch.openUrl(settings.pages.website)
+  static openTermsAndConditions = () => UrlLaunch.openUrl(settings.pages.termsAndConditions)
+  static openPrivacyPolicy = () => UrlLaunch.openUrl(settings.pages.privacyPolicy)
+  static openInstagram = () => UrlLaunch.openUrl(settings.pages.instagram)
+  static openTwitter = () => UrlLaunch.openUrl(settings.pages.twitter)
+  static openFacebook = () => UrlLaunch.openUrl(settings.pages.facebook)
 }
