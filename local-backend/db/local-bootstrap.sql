@@ -1,16 +1,24 @@
 -- Local only: what a hosted Supabase project already has (its roles and the auth helpers).
 -- Never apply this file to a hosted project.
+-- Roles are shared by all databases of a server; several test databases may be set up at once.
 do $$
+declare
+  r text;
 begin
-  if not exists (select from pg_roles where rolname = 'anon') then
-    create role anon nologin noinherit;
-  end if;
-  if not exists (select from pg_roles where rolname = 'authenticated') then
-    create role authenticated nologin noinherit;
-  end if;
-  if not exists (select from pg_roles where rolname = 'service_role') then
-    create role service_role nologin noinherit bypassrls;
-  end if;
+  foreach r in array array['anon', 'authenticated', 'service_role'] loop
+    if not exists (select from pg_roles where rolname = r) then
+      begin
+        execute format('create role %I nologin noinherit', r);
+      exception when duplicate_object or unique_violation then
+        null;
+      end;
+    end if;
+  end loop;
+  begin
+    alter role service_role bypassrls;
+  exception when others then
+    null;
+  end;
 end
 $$;
 
