@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, withPage } from './harness.mjs'
+import { baseUrl, startApp, withPage } from './harness.mjs'
 
 let app
 before(async () => {
@@ -10,10 +10,40 @@ after(async () => {
   await app?.stop()
 })
 
-test('the app boots in Chromium and renders its first route', async () => {
+test('the app starts on the web platform and shows its first route, the splash page', async () => {
   await withPage(app.browser, 'boot', async (page) => {
-    await page.waitForSelector('[data-route]', { state: 'attached', timeout: 15000 })
-    const route = await page.getAttribute('[data-route]', 'data-route')
-    assert.ok(route)
+    const translations = []
+    page.on('response', (r) => {
+      if (r.url().includes('/assets/translations/')) translations.push(`${r.status()} ${new URL(r.url()).pathname}`)
+    })
+    // main marks the document once init has run to its end and the root view is drawn
+    await page.waitForSelector('html[data-boot="started"]', { state: 'attached', timeout: 15000 })
+    const top = page.locator('.app-stack > section[data-route]').last()
+    assert.equal(await top.getAttribute('data-route'), 'SplashPageRoute')
+    // the page's text comes from the translation file of the start locale (en-US for this browser)
+    await page.waitForFunction(() => document.body.innerText.includes('Know Each Other'), null, { timeout: 5000 })
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US')
+    assert.ok(translations.length === 0 || translations.every((t) => t.startsWith('200 ')), translations.join(', '))
+    // the responsive layout picked the breakpoint of a 390-point-wide phone
+    assert.equal(await page.getAttribute('.app-scaled', 'data-breakpoint'), 'normal')
   })
+})
+
+test('a saved locale is restored at start', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })
+  await context.addInitScript(() => localStorage.setItem('app.locale', 'pl'))
+  const page = await context.newPage()
+  const problems = []
+  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()))
+  page.on('pageerror', (e) => problems.push(e.message))
+  try {
+    await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()))
+    await page.goto(baseUrl)
+    await page.waitForSelector('html[data-boot="started"]', { state: 'attached', timeout: 15000 })
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl')
+    await page.waitForFunction(() => document.body.innerText.includes('Znacie się?'), null, { timeout: 5000 })
+    assert.deepEqual(problems, [])
+  } finally {
+    await context.close()
+  }
 })

@@ -37,7 +37,8 @@ export interface Settings {
   appleServiceId: string
   appleRedirectUrl: string
   linkDomain: string
-  linkLong: string
+  /** The app's invitation link (a long link to the store page or the app; it names no user). */
+  appLink: string
   androidPackageName: string
   iosBundleId: string
   appStoreId: string
@@ -84,10 +85,10 @@ export function readSettings(env: Env): Settings {
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET') || undefined,
   }
   const apiKey = text('VITE_FIREBASE_API_KEY', 'local-api-key')
-  const board = (name: string, ios: string): LeaderboardIds => ({
-    ios: text(`VITE_LEADERBOARD_${name}_IOS`, ios),
-    android: text(`VITE_LEADERBOARD_${name}_ANDROID`),
-  })
+  // the iOS board ids are fixed; the Play Games ids are the project's own
+  const board = (name: string, ios: string): LeaderboardIds => ({ ios, android: text(`VITE_PLAY_GAMES_BOARD_${name}`) })
+  const siteText = text('VITE_WEBSITE_URL', `${LOCAL_BACKEND_URL}/site/`)
+  const site = siteText.endsWith('/') ? siteText : `${siteText}/`
   const emulator = env.VITE_FIREBASE_AUTH_EMULATOR_HOST
   return {
     backendUrl,
@@ -118,25 +119,25 @@ export function readSettings(env: Env): Settings {
     googlePeopleHost: text('VITE_GOOGLE_PEOPLE_HOST', backendUrl),
     appleServiceId: text('VITE_APPLE_SERVICE_ID'),
     appleRedirectUrl: text('VITE_APPLE_REDIRECT_URL'),
-    linkDomain: text('VITE_LINK_DOMAIN'),
-    linkLong: text('VITE_LINK_LONG'),
+    linkDomain: text('VITE_LINK_DOMAIN', 'http://127.0.0.1:5173'),
+    appLink: text('VITE_APP_LINK', `${text('VITE_LINK_DOMAIN', 'http://127.0.0.1:5173').replace(/\/+$/, '')}/invitation`),
     androidPackageName: text('VITE_ANDROID_PACKAGE_NAME', 'app.knoweachother.quiz'),
     iosBundleId: text('VITE_IOS_BUNDLE_ID', 'app.knoweachother.quiz'),
     appStoreId: text('VITE_APP_STORE_ID'),
     defaultAvatarUrl: text('VITE_DEFAULT_AVATAR_URL'),
     leaderboards: {
-      bestPlayers: board('BEST_PLAYERS', 'vlqn_leaderboard_best_players'),
+      bestPlayers: board('POINTS', 'vlqn_leaderboard_best_players'),
       average: board('AVERAGE', 'vlqn_leaderboard_average'),
       gamesPlayed: board('GAMES_PLAYED', 'vlqn_leaderboard_games_played'),
       correctAnswers: board('CORRECT_ANSWERS', 'vlqn_leaderboard_correct_answer'),
     },
     pages: {
-      website: text('VITE_WEBSITE_URL'),
-      termsAndConditions: text('VITE_TERMS_URL'),
-      privacyPolicy: text('VITE_PRIVACY_URL'),
-      instagram: text('VITE_INSTAGRAM_URL'),
-      twitter: text('VITE_TWITTER_URL'),
-      facebook: text('VITE_FACEBOOK_PAGE_URL'),
+      website: site,
+      termsAndConditions: `${site}terms_and_conditions.html`,
+      privacyPolicy: `${site}privacy_policy.html`,
+      instagram: text('VITE_INSTAGRAM_URL', `${site}instagram`),
+      twitter: text('VITE_TWITTER_URL', `${site}twitter`),
+      facebook: text('VITE_FACEBOOK_PAGE_URL', `${site}facebook`),
     },
     httpFilterHostingProject: text('VITE_HTTP_FILTER_HOSTING_PROJECT'),
     appVersion: text('VITE_APP_VERSION', packageVersion),

@@ -33,8 +33,9 @@ export class Localization {
   private preferences: Preferences | null = null
   private loader: TranslationLoader = assetLoader
 
-  constructor() {
-    this.i18n = i18next.createInstance()
+  /** The app uses the global i18next instance, which helpers outside the views read too. */
+  constructor(instance: i18n = i18next.createInstance()) {
+    this.i18n = instance
   }
 
   get locale(): AppLocale {
@@ -86,7 +87,7 @@ export class Localization {
 }
 
 /** The app's one localisation. */
-export const localization = new Localization()
+export const localization = new Localization(i18next)
 
 /** The text of a key in the app's current language (for state holders and helpers). */
 export function tr(key: string, args: readonly unknown[] = []): string {

@@ -1,0 +1,83 @@
+import { useEffect, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react'
+import { responsiveLayout } from './config/responsive-breakpoints'
+import { GetItContext } from './hooks/get-it-context'
+import { getIt, type ServiceLocator } from './injector'
+import { AppLifecycle } from './platform/lifecycle/app-lifecycle'
+import type { AppRouter } from './router/app-router'
+import { RouterView } from './router/router-view'
+import { SoundService } from './services/sound-service'
+import './app.css'
+
+export interface AppProps {
+  router: AppRouter
+  locator?: ServiceLocator
+  /** Page slide length; 0 turns transitions off (tests). */
+  transitionMs?: number
+}
+
+const TEXT_FIELDS = 'input, textarea, [contenteditable=""], [contenteditable="true"]'
+const CONTROLS = `${TEXT_FIELDS}, button, select, a[href], label, [role="button"], [role="switch"], [role="tab"]`
+
+/** A tap outside any text field hides the keyboard; a tap that a control takes does not. */
+function hideKeyboardOnTapOutside(event: PointerEvent<HTMLElement>): void {
+  const focused = document.activeElement
+  if (!(focused instanceof HTMLElement) || !focused.matches(TEXT_FIELDS)) return
+  const target = event.target
+  if (target instanceof Element && target.closest(CONTROLS)) return
+  focused.blur()
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange)
+  return () => window.removeEventListener('resize', onChange)
+}
+
+/** Lays the routed screens out at the width of the screen's breakpoint and scales them to fill it. */
+export function ResponsiveLayout({ children }: { children: ReactNode }): ReactNode {
+  const width = useSyncExternalStore(subscribeToResize, () => window.innerWidth)
+  const height = useSyncExternalStore(subscribeToResize, () => window.innerHeight)
+  const layout = responsiveLayout(width)
+  return (
+    <div className="app-viewport">
+      <div
+        className="app-scaled"
+        data-breakpoint={layout.breakpoint.name}
+        style={{ width: layout.layoutWidth, height: height / layout.scale, transform: `scale(${layout.scale})` }}
+      >
+        {children}
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The root view: the locator for the view tree, the router's stack in the responsive layout, the
+ * system back button, and all sounds paused when the app goes to the background.
+ */
+export function App({ router, locator = getIt, transitionMs }: AppProps): ReactNode {
+  const [lifecycle] = useState(() => locator.get(AppLifecycle))
+
+  useEffect(() => {
+    const sub = lifecycle.states.listen((state) => {
+      if (state === 'paused') SoundService.dispose()
+    })
+    return () => sub.cancel()
+  }, [lifecycle])
+
+  useEffect(() => {
+    const sub = lifecycle.backButton.listen(() => {
+      void router.handleBack().then((handled) => (handled ? undefined : lifecycle.exitApp()))
+    })
+    return () => sub.cancel()
+  }, [lifecycle, router])
+
+  return (
+    <GetItContext.Provider value={locator}>
+      <div className="app-root" onPointerDown={hideKeyboardOnTapOutside}>
+        <ResponsiveLayout>
+          <RouterView router={router} transitionMs={transitionMs} />
+        </ResponsiveLayout>
+      </div>
+    </GetItContext.Provider>
+  )
+}

@@ -1,0 +1,168 @@
+import { Capacitor } from '@capacitor/core'
+import { createClient, type SupabaseClient } from '@supabase/supabase-js'
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app'
+import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth'
+import { settings as buildSettings, type Settings } from './config/settings'
+import { createBoxStore } from './data/local-store/create-box-store'
+import { openBoxes } from './data/local-store/open-boxes'
+import { registerAdapters } from './data/local-store/register-adapters'
+import { DefaultFirebaseOptions } from './firebase-options'
+import { getIt, type ServiceLocator } from './injector'
+import { configureDependencies } from './injector-config'
+import { localization, type TranslationLoader } from './l10n/localization'
+import { Module } from './module'
+import { HowlerAudio } from './platform/audio/howler-audio'
+import type { FacebookLogin } from './platform/facebook-login/facebook-login'
+import type { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
+import { createPlatformPorts, registerPlatformPorts, type PlatformPorts } from './platform/platform-ports'
+import type { PushMessage, PushMessaging } from './platform/push/push-messaging'
+import type { InAppReview } from './platform/review/in-app-review'
+import type { WebTranslator } from './platform/translator/web-translator'
+import { SoundService } from './services/sound-service'
+import { BoxStore } from './store/box-store'
+import { AppColors } from './theme/app-colors'
+
+/** What `init` leaves for `main`. */
+export interface Started {
+  ports: PlatformPorts
+  store: BoxStore
+  /** Failures of the start-up steps that nothing depends on, to report once reporting runs. */
+  failures: unknown[]
+}
+
+export interface InitOptions {
+  platform?: string
+  settings?: Settings
+  ports?: PlatformPorts
+  locator?: ServiceLocator
+  store?: BoxStore
+  translations?: TranslationLoader
+  deviceLocale?: string | null
+}
+
+/** The outside clients of the running app: the backend client and the identity service made by `init`, the ports of the platform. */
+export class AppModule extends Module {
+  private readonly made: { client: SupabaseClient; auth: () => Auth; ports: PlatformPorts }
+
+  constructor(client: SupabaseClient, auth: () => Auth, ports: PlatformPorts) {
+    super()
+    this.made = { client, auth, ports }
+  }
+
+  get client(): SupabaseClient {
+    return this.made.client
+  }
+
+  get auth(): Auth {
+    return this.made.auth()
+  }
+
+  get messaging(): PushMessaging {
+    return this.made.ports.push
+  }
+
+  get googleSignIn(): GoogleSignIn {
+    return this.made.ports.googleSignIn
+  }
+
+  get facebookAuth(): FacebookLogin {
+    return this.made.ports.facebookLogin
+  }
+
+  get inAppReview(): InAppReview {
+    return this.made.ports.review
+  }
+
+  get translator(): WebTranslator {
+    return this.made.ports.translator
+  }
+}
+
+/** Starts the cloud services; again in a background context, where nothing else runs. */
+export function initializeFirebase(options = DefaultFirebaseOptions.currentPlatform): FirebaseApp {
+  return getApps()[0] ?? initializeApp(options)
+}
+
+/** The push service's handler of messages that arrive while the app is not in the foreground. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  initializeFirebase()
+}
+
+/** The identity service's default instance, on the local emulator when the settings name one. */
+export function identityService(app: FirebaseApp, s: Settings): Auth {
+  const auth = getAuth(app)
+  if (s.authEmulatorHost && !auth.emulatorConfig) {
+    connectAuthEmulator(auth, `http://${s.authEmulatorHost}`, { disableWarnings: true })
+  }
+  return auth
+}
+
+/** The device's preferred locale tag ("pt-BR"). */
+function deviceLocale(): string | null {
+  const nav = globalThis.navigator as Navigator | undefined
+  return nav?.languages?.[0] ?? nav?.language ?? null
+}
+
+/**
+ * Start-up, in order, each step awaited. The steps whose answer nothing uses (background handler,
+ * tracking prompt, push permission and presentation, sound priming) are reported and passed over
+ * when they fail; any other failure ends start-up.
+ */
+export async function init(options: InitOptions = {}): Promise<Started> {
+  const s = options.settings ?? buildSettings
+  const platform = options.platform ?? Capacitor.getPlatform()
+  const locator = options.locator ?? getIt
+  const failures: unknown[] = []
+  const optional = async (step: string, run: () => Promise<unknown>) => {
+    try {
+      await run()
+    } catch (e) {
+      console.warn(`Start-up step "${step}" failed; going on:`, e)
+      failures.push(e)
+    }
+  }
+
+  // 1. The view toolkit needs nothing before the document is there.
+  const ports = options.ports ?? createPlatformPorts(platform, s)
+  registerPlatformPorts(locator, ports)
+
+  // 2. Cloud services.
+  const app = initializeFirebase(DefaultFirebaseOptions.forPlatform(platform))
+  // 3. Background push handler.
+  await optional('background push handler', () => ports.push.setBackgroundHandler(firebaseMessagingBackgroundHandler))
+  // 4. Tracking prompt (iOS); the answer is not used.
+  await optional('tracking prompt', () => ports.tracking.requestAuthorization())
+  // 5. Localisation: the saved locale and the device's.
+  await localization.init({
+    preferences: ports.preferences,
+    deviceLocale: options.deviceLocale !== undefined ? options.deviceLocale : deviceLocale(),
+    loader: options.translations,
+  })
+  // 6. The box store in the app's files.
+  const store = options.store ?? createBoxStore()
+  locator.registerSingleton(BoxStore, store)
+  // 7. The backend client; it is never signed in to: it sends the identity service's ID token.
+  let auth: Auth | null = null
+  const authOnce = () => (auth ??= identityService(app, s))
+  const client = createClient(s.backendUrl, s.backendAnonKey, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    accessToken: async () => (await authOnce().currentUser?.getIdToken()) ?? null,
+  })
+  // 8. Push permission, every flag set; the answer is not used here.
+  await optional('push permission', () =>
+    ports.push.requestPermission({ alert: true, announcement: true, badge: true, carPlay: true, criticalAlert: true, provisional: true, sound: true }),
+  )
+  // 9. Foreground presentation of push messages.
+  await optional('push presentation', () => ports.push.setForegroundPresentation({ alert: true, badge: true, sound: true }))
+  // 10. The eight record adapters.
+  registerAdapters(store)
+  // 11. The boxes: "theme", "sets", "config", "local", "questions", "used".
+  await openBoxes(store, { onRecovered: (r) => failures.push(r.error) })
+  AppColors.configure({ themeBox: await store.box('theme') })
+  // 12. Every registration of the locator.
+  await configureDependencies(new AppModule(client, authOnce, ports), locator)
+  // 13. Sound.
+  SoundService.configure({ audio: new HowlerAudio(), config: await store.box('config'), reportError: (e) => ports.reporting.captureException(e) })
+  await optional('sound', () => SoundService.init())
+  return { ports, store, failures }
+}

@@ -1,0 +1,111 @@
+import type { ServiceLocator } from '../injector'
+import { AppInfo } from './app-info/app-info'
+import { FakeAppInfo } from './app-info/fake-app-info'
+import { NativeAppInfo } from './app-info/native-app-info'
+import { WebAppInfo } from './app-info/web-app-info'
+import type { FacebookLogin } from './facebook-login/facebook-login'
+import { FakeFacebookLogin } from './facebook-login/fake-facebook-login'
+import { NativeFacebookLogin } from './facebook-login/native-facebook-login'
+import { WebFacebookLogin } from './facebook-login/web-facebook-login'
+import { FakeGoogleSignIn } from './google-sign-in/fake-google-sign-in'
+import type { GoogleSignIn } from './google-sign-in/google-sign-in'
+import { NativeGoogleSignIn } from './google-sign-in/native-google-sign-in'
+import { WebGoogleSignIn } from './google-sign-in/web-google-sign-in'
+import { AppLifecycle } from './lifecycle/app-lifecycle'
+import { FakeAppLifecycle } from './lifecycle/fake-app-lifecycle'
+import { NativeAppLifecycle } from './lifecycle/native-app-lifecycle'
+import { WebAppLifecycle } from './lifecycle/web-app-lifecycle'
+import { FakePreferences } from './preferences/fake-preferences'
+import { NativePreferences } from './preferences/native-preferences'
+import { Preferences } from './preferences/preferences'
+import { WebPreferences } from './preferences/web-preferences'
+import { FakePushMessaging } from './push/fake-push-messaging'
+import { NativePushMessaging } from './push/native-push-messaging'
+import type { PushMessaging } from './push/push-messaging'
+import { WebPushMessaging } from './push/web-push-messaging'
+import { ErrorReporting } from './reporting/error-reporting'
+import { FakeErrorReporting } from './reporting/fake-error-reporting'
+import { SentryErrorReporting } from './reporting/sentry-error-reporting'
+import { FakeInAppReview } from './review/fake-in-app-review'
+import type { InAppReview } from './review/in-app-review'
+import { NativeInAppReview } from './review/native-in-app-review'
+import { WebInAppReview } from './review/web-in-app-review'
+import { FakeTrackingPrompt } from './tracking/fake-tracking-prompt'
+import { NativeTrackingPrompt } from './tracking/native-tracking-prompt'
+import { TrackingPrompt } from './tracking/tracking-prompt'
+import { WebTrackingPrompt } from './tracking/web-tracking-prompt'
+import { FakeWebTranslator } from './translator/fake-web-translator'
+import { HttpWebTranslator } from './translator/http-web-translator'
+import type { WebTranslator } from './translator/web-translator'
+
+/** The ports start-up needs, one implementation each for the running platform. */
+export interface PlatformPorts {
+  preferences: Preferences
+  lifecycle: AppLifecycle
+  push: PushMessaging
+  tracking: TrackingPrompt
+  reporting: ErrorReporting
+  appInfo: AppInfo
+  review: InAppReview
+  googleSignIn: GoogleSignIn
+  facebookLogin: FacebookLogin
+  translator: WebTranslator
+}
+
+export interface PortSettings {
+  webTranslatorHost: string
+  appVersion: string
+  buildNumber: string
+}
+
+/** Chooses the implementations once: native on Android and iOS, web anywhere else. */
+export function createPlatformPorts(platform: string, s: PortSettings): PlatformPorts {
+  const native = platform === 'android' || platform === 'ios'
+  return {
+    preferences: native ? new NativePreferences() : new WebPreferences(),
+    lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
+    push: native ? new NativePushMessaging() : new WebPushMessaging(),
+    tracking: native ? new NativeTrackingPrompt(platform) : new WebTrackingPrompt(),
+    reporting: new SentryErrorReporting(native),
+    appInfo: native ? new NativeAppInfo() : new WebAppInfo({ version: s.appVersion, buildNumber: s.buildNumber }),
+    review: native ? new NativeInAppReview() : new WebInAppReview(),
+    googleSignIn: native ? new NativeGoogleSignIn() : new WebGoogleSignIn(),
+    facebookLogin: native ? new NativeFacebookLogin() : new WebFacebookLogin(),
+    translator: new HttpWebTranslator(s.webTranslatorHost),
+  }
+}
+
+/** Fakes of every port, for tests. */
+export function fakePlatformPorts(): PlatformPorts & {
+  preferences: FakePreferences
+  lifecycle: FakeAppLifecycle
+  push: FakePushMessaging
+  tracking: FakeTrackingPrompt
+  reporting: FakeErrorReporting
+  appInfo: FakeAppInfo
+} {
+  return {
+    preferences: new FakePreferences(),
+    lifecycle: new FakeAppLifecycle(),
+    push: new FakePushMessaging(),
+    tracking: new FakeTrackingPrompt(),
+    reporting: new FakeErrorReporting(),
+    appInfo: new FakeAppInfo(),
+    review: new FakeInAppReview(),
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookLogin: new FakeFacebookLogin(),
+    translator: new FakeWebTranslator(),
+  }
+}
+
+/**
+ * Registers the ports that views and services read from the locator and that are not outside
+ * clients of the registration table: preferences, lifecycle, tracking, reporting, app info.
+ */
+export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPorts): void {
+  locator.registerSingleton(Preferences, ports.preferences)
+  locator.registerSingleton(AppLifecycle, ports.lifecycle)
+  locator.registerSingleton(TrackingPrompt, ports.tracking)
+  locator.registerSingleton(ErrorReporting, ports.reporting)
+  locator.registerSingleton(AppInfo, ports.appInfo)
+}
