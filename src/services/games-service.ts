@@ -1,5 +1,5 @@
 import type { LeaderboardsPort } from '../platform/leaderboards/leaderboards-port'
-import { WebLeaderboards } from '../platform/leaderboards/web-leaderboards'
+import { createLeaderboards } from '../platform/leaderboards/create-leaderboards'
 import { settings } from '../config/settings'
 
 const BOARDS = {
@@ -12,7 +12,7 @@ const BOARDS = {
 /** The platform's leaderboards: sign-in once, four scores, the boards screen. */
 export class GamesService {
   static signedIn = false
-  private static port: LeaderboardsPort = new WebLeaderboards()
+  private static port: LeaderboardsPort = createLeaderboards()
 
   static configure(port: LeaderboardsPort): void {
     GamesService.port = port

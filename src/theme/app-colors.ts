@@ -1,4 +1,5 @@
 import type { AppIconPort } from '../platform/app-icon/app-icon-port'
+import { createAppIcon } from '../platform/app-icon/create-app-icon'
 import type { SettingsBox } from '../utils/settings-box'
 import { colorToString } from '../utils/color-to-string'
 
@@ -52,7 +53,7 @@ export class AppColors {
   /** The alternate icon of each palette, in the same order; null is the default icon. */
   static readonly appIcons: readonly (string | null)[] = [null, 'AppIcon-1', 'Two', 'AppIcon-3', 'Four', 'Five', 'Six', 'AppIcon-7']
 
-  private static deps: AppColorsDeps = {}
+  private static deps: AppColorsDeps = { appIcon: createAppIcon() }
 
   static configure(deps: AppColorsDeps): void {
     AppColors.deps = { ...AppColors.deps, ...deps }

@@ -1,12 +1,12 @@
 import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port'
-import { WebUrlLauncher } from '../platform/url-launcher/web-url-launcher'
+import { createUrlLauncher } from '../platform/url-launcher/create-url-launcher'
 import { settings } from '../config/settings'
 import { SnackBars } from './snack-bars'
 import { tr } from './tr'
 
 /** The maker's pages, opened outside the app. */
 export class UrlLaunch {
-  private static port: UrlLauncherPort = new WebUrlLauncher()
+  private static port: UrlLauncherPort = createUrlLauncher()
 
   static configure(port: UrlLauncherPort): void {
     UrlLaunch.port = port

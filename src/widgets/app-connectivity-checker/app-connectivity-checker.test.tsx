@@ -5,6 +5,10 @@ import { IsInternetConnectionAvailableUseCase } from '../../domain/networking/is
 import { FakeNetwork } from '../../platform/network/fake-network'
 import { PageRouteInfo } from '../../router/page-route-info'
 import { StackRouter, type ModalEntry } from '../../router/stack-router'
+import { GetItContext } from '../../hooks/get-it-context'
+import { ServiceLocator } from '../../injector'
+import { AppLifecycle } from '../../platform/lifecycle/app-lifecycle'
+import { FakeAppLifecycle } from '../../platform/lifecycle/fake-app-lifecycle'
 import { AppConnectivityChecker } from './app-connectivity-checker'
 import { AppConnectivityCheckerCubit } from './app-connectivity-checker-cubit'
 
@@ -127,6 +131,26 @@ describe('AppConnectivityChecker', () => {
       await new Promise((r) => setTimeout(r, 0))
     })
     expect(network.statusCalls).toBe(before + 1)
+    expect(names(router)).toEqual(['HomePageRoute'])
+  })
+
+  test('with the app lifecycle in the locator, a resume runs the check', async () => {
+    const { network, cubit, router } = setUp()
+    const lifecycle = new FakeAppLifecycle()
+    const locator = new ServiceLocator()
+    locator.registerSingleton(AppLifecycle, lifecycle)
+    render(
+      <GetItContext.Provider value={locator}>
+        <AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>
+      </GetItContext.Provider>,
+    )
+    act(() => network.emit('none'))
+    network.type = 'cellular'
+    await act(async () => {
+      lifecycle.go('paused')
+      lifecycle.go('resumed')
+      await new Promise((r) => setTimeout(r, 0))
+    })
     expect(names(router)).toEqual(['HomePageRoute'])
   })
 

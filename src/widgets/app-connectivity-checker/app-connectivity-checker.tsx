@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react'
-import { getIt } from '../../injector'
+import { useGetIt } from '../../hooks/use-get-it'
+import { AppLifecycle } from '../../platform/lifecycle/app-lifecycle'
 import { RouterContext } from '../../router/router-context'
 import type { StackRouter } from '../../router/stack-router'
 import { CustomDialog, NO_CONNECTION_DIALOG } from '../custom-dialog'
@@ -23,7 +24,9 @@ export interface AppConnectivityCheckerProps {
  * offline page (the local game menu or game) is on top; the dialog goes when the connection returns.
  */
 export function AppConnectivityChecker({ children, closeOnDispose, cubit: given, router: givenRouter }: AppConnectivityCheckerProps) {
-  const [cubit] = useState(() => given ?? getIt.get(AppConnectivityCheckerCubit))
+  const locator = useGetIt()
+  const [cubit] = useState(() => given ?? locator.get(AppConnectivityCheckerCubit))
+  const [lifecycle] = useState(() => (locator.isRegistered(AppLifecycle) ? locator.get(AppLifecycle) : null))
   const contextRouter = useContext(RouterContext)
   const router = givenRouter ?? contextRouter
   const routerRef = useRef(router)
@@ -51,18 +54,26 @@ export function AppConnectivityChecker({ children, closeOnDispose, cubit: given,
       }
     })
     if (!cubit.isClosed) cubit.initialize()
-    const onVisible = () => {
-      if (document.visibilityState === 'visible' && !cubit.isClosed) void cubit.checkIsConnected()
+    const check = () => {
+      if (mounted && !cubit.isClosed) void cubit.checkIsConnected()
     }
-    document.addEventListener('visibilitychange', onVisible)
+    // back in the foreground: the app's lifecycle where there is one, else the page's visibility
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') check()
+    }
+    const resumed = lifecycle?.states.listen((state) => {
+      if (state === 'resumed') check()
+    })
+    if (!lifecycle) document.addEventListener('visibilitychange', onVisible)
     return () => {
       mounted = false
       sub.cancel()
+      resumed?.cancel()
       document.removeEventListener('visibilitychange', onVisible)
       // closed a moment later, so that a view that is mounted again at once keeps its holder
       if (closeOnDispose) pendingClose.current = setTimeout(() => void cubit.close(), 0)
     }
-  }, [cubit, closeOnDispose])
+  }, [cubit, closeOnDispose, lifecycle])
 
   return <>{children}</>
 }
