@@ -11,6 +11,10 @@ import { IsInternetConnectionAvailableUseCase } from './domain/networking/is-int
 import { ConnectivityRepositoryImpl } from './data/networking/connectivity-repository-impl'
 import { createNetworkPort } from './platform/network/create-network-port'
 import { registerLocalGame } from './data/local_game/register-local-game'
+import { registerUsers } from './data/users/register-users'
+import { registerFcm } from './data/fcm/register-fcm'
+import { registerStorage } from './data/storage/register-storage'
+import { registerGame } from './data/game/register-game'
 import { AppConnectivityCheckerCubit } from './widgets/app-connectivity-checker/app-connectivity-checker-cubit'
 import { settings } from './config/settings'
 import { CurrentIdentity } from './domain/auth/current-identity'
@@ -53,14 +57,18 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(AppConnectivityCheckerCubit, () => new AppConnectivityCheckerCubit(locator.get(IsInternetConnectionAvailableUseCase)))
 
   // --- users, friends, invitations ---
+  registerUsers(locator)
 
   // --- auth ---
 
   // --- fcm ---
+  registerFcm(locator)
 
   // --- storage ---
+  registerStorage(locator)
 
   // --- game data (online game: data sources, repository) ---
+  registerGame(locator)
 
   // --- local game (saved one-device game: data source, repository) ---
   registerLocalGame(locator)
