@@ -49,6 +49,9 @@ const CORS_HEADERS = {
 
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const config = loadConfig(options.env ?? process.env, options.config ?? {})
+  if (config.authEmulator && !isLoopback(config.host)) {
+    console.warn(`local-backend: Auth emulator mode accepts unsigned tokens, and ${config.host} is reachable from other machines`)
+  }
   const db = options.db ?? (await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir }))
   try {
     await applySchema(db, { seed: options.seed ?? true, extra: options.extraSql })
@@ -141,4 +144,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       await db.close()
     },
   }
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\./.test(host)
 }

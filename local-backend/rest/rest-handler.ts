@@ -121,6 +121,7 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
       throw err
     }
   }
+  if (method === 'PUT') throw notImplemented('PUT (upsert of one row by its key); use POST with Prefer: resolution=merge-duplicates')
   throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${method}`)
 }
 
