@@ -1,0 +1,49 @@
+import type { ModalHandle, StackRouter } from '../router/stack-router'
+import { BackgroundGradient } from '../widgets/background-gradient'
+import { LoadingWidget } from '../widgets/loading-widget'
+
+export const LOADING_DIALOG = 'LoadingDialog'
+
+/** An open loading dialog. `close` closes exactly this dialog, wherever it is in the stack; twice is harmless. */
+export interface LoadingDialogHandle {
+  close(): void
+  readonly isOpen: boolean
+  /** Completes when the dialog has been closed. */
+  readonly closed: Promise<void>
+}
+
+/** The full-screen loading dialog. Back does not close it; only its handle does. */
+export function showLoadingDialog(router: Pick<StackRouter, 'showModal'>): LoadingDialogHandle {
+  const handle: ModalHandle<void> = router.showModal<void>({
+    name: LOADING_DIALOG,
+    kind: 'dialog',
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierDismissible: false,
+    willPop: () => false,
+    builder: () => (
+      <div data-testid="loading-dialog" style={{ position: 'fixed', inset: 0, display: 'flex' }}>
+        <BackgroundGradient style={{ position: 'absolute', inset: 0, opacity: 0.24 }} />
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LoadingWidget />
+        </div>
+      </div>
+    ),
+  })
+  return {
+    close: () => handle.close(),
+    get isOpen() {
+      return handle.isOpen
+    },
+    closed: handle.result.then(() => undefined),
+  }
+}
+
+/** Runs the work under the loading dialog and closes it on every outcome, success or failure. */
+export async function withLoadingDialog<T>(router: Pick<StackRouter, 'showModal'>, work: () => Promise<T>): Promise<T> {
+  const dialog = showLoadingDialog(router)
+  try {
+    return await work()
+  } finally {
+    dialog.close()
+  }
+}
