@@ -48,7 +48,8 @@ export class GameDataSources {
       const page = res.data as unknown[]
       total = res.count ?? total
       for (const row of page) rows.push(QuestionDto.fromJson(row))
-      if (page.length === 0 || total === null || rows.length >= total) break
+      // without a count, only an empty page tells the end
+      if (page.length === 0 || (total !== null && rows.length >= total)) break
     }
     return { data: rows, error: null }
   }

@@ -55,7 +55,7 @@ export class StorageDataSources {
     const extension = avatarExtension(file)
     const name = `${AVATAR_FOLDER}${this.randomName(10)}.${extension}`
     const bucket = this.client.storage.from(AVATAR_BUCKET)
-    const { error } = await bucket.upload(name, file.data, { contentType: AVATAR_TYPES[extension], upsert: false })
+    const { error } = await bucket.upload(name, file.blob, { contentType: AVATAR_TYPES[extension], upsert: false })
     if (error) throw new StorageRequestError(error)
     let publicUrl: string
     try {
@@ -105,7 +105,7 @@ function avatarExtension(file: AvatarFile): string {
   const dot = file.path.lastIndexOf('.')
   const fromPath = dot >= 0 ? file.path.slice(dot + 1).toLowerCase() : ''
   if (Object.hasOwn(AVATAR_TYPES, fromPath)) return fromPath
-  const fromType = Object.hasOwn(EXTENSION_OF_TYPE, file.data.type) ? EXTENSION_OF_TYPE[file.data.type] : undefined
+  const fromType = Object.hasOwn(EXTENSION_OF_TYPE, file.blob.type) ? EXTENSION_OF_TYPE[file.blob.type] : undefined
   if (fromType !== undefined && dot < 0) return fromType
   throw new UnsupportedAvatarTypeError(file.path)
 }

@@ -22,7 +22,7 @@ beforeEach(() => {
   upload = new UploadFileUseCase(new StorageRepositoryImpl(new StorageDataSources(world.client)))
 })
 
-const picture = (path: string, type = 'image/jpeg') => ({ path, data: new Blob([`bytes of ${path}`], { type }) })
+const picture = (path: string, type = 'image/jpeg') => ({ path, blob: new Blob([`bytes of ${path}`], { type }) })
 
 async function download(url: string): Promise<string | null> {
   const res = await fetch(url)

@@ -1,4 +1,4 @@
-import type { SupabaseClient } from '@supabase/supabase-js'
+import type { PostgrestError, SupabaseClient } from '@supabase/supabase-js'
 import type { CurrentIdentity } from '../../../domain/auth/current-identity'
 import type { JsonMap } from '../../common/row-reader'
 import type { BackendResponse } from '../../game/datasources/backend-response'
@@ -47,8 +47,12 @@ export class UserDataSources {
     return this.updateSingle(body, dto.uid ?? '')
   }
 
+  /** Facebook ids are digits; anything else is not written (the answer says why). */
   async updateFacebookId(facebookId: string): Promise<BackendResponse<unknown>> {
     const me = signedInUid(this.identity)
+    if (!FilterValues.isFacebookId(facebookId)) {
+      return { data: null, error: { name: 'PostgrestError', code: '22023', message: 'Not a Facebook id', details: '', hint: '' } as PostgrestError }
+    }
     return this.updateSingle({ fb: facebookId }, me)
   }
 

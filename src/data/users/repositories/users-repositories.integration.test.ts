@@ -85,6 +85,9 @@ describe('the current user', () => {
       ['PATCH', '/rest/v1/users?uid=eq.cu-tok&select=*', { token: 't-1' }],
       ['PATCH', '/rest/v1/users?uid=eq.cu-tok&select=*', { fb: '99' }],
     ])
+    // a Facebook id is digits only; anything else is never written
+    expect((await world.userDataSources.updateFacebookId('99,"x"')).error).not.toBeNull()
+    expect(world.http.requests).toHaveLength(2)
   })
 
   test('nobody signed in: the requests that need the user fail before anything is sent', async () => {

@@ -1,7 +1,7 @@
 /** A picked picture to upload; `path` gives the extension. */
 export interface AvatarFile {
   readonly path: string
-  readonly data: Blob
+  readonly blob: Blob
 }
 
 /** Avatar pictures in the backend's file storage. */
