@@ -11,6 +11,7 @@ import { getIt, type ServiceLocator } from './injector'
 import { configureDependencies } from './injector-config'
 import { localization, type TranslationLoader } from './l10n/localization'
 import { Module } from './module'
+import type { AudioPort } from './platform/audio/audio-port'
 import { HowlerAudio } from './platform/audio/howler-audio'
 import type { FacebookLogin } from './platform/facebook-login/facebook-login'
 import type { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
@@ -38,6 +39,7 @@ export interface InitOptions {
   store?: BoxStore
   translations?: TranslationLoader
   deviceLocale?: string | null
+  audio?: AudioPort
 }
 
 /** The outside clients of the running app: the backend client and the identity service made by `init`, the ports of the platform. */
@@ -162,7 +164,7 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   // 12. Every registration of the locator.
   await configureDependencies(new AppModule(client, authOnce, ports), locator)
   // 13. Sound.
-  SoundService.configure({ audio: new HowlerAudio(), config: await store.box('config'), reportError: (e) => ports.reporting.captureException(e) })
+  SoundService.configure({ audio: options.audio ?? new HowlerAudio(), config: await store.box('config'), reportError: (e) => ports.reporting.captureException(e) })
   await optional('sound', () => SoundService.init())
   return { ports, store, failures }
 }

@@ -1,12 +1,14 @@
 import { ServiceLocator } from './injector'
 import { configureDependencies } from './injector-config'
-import { FakeModule } from './testing/fake-module'
+import { FakeModule, registerStartUpFakes } from './testing/fake-module'
 
 describe('configureDependencies', () => {
   test('every registration resolves with fake outside clients, each kind behaving as its kind', async () => {
     const locator = new ServiceLocator()
+    registerStartUpFakes(locator)
+    const before = locator.registrations().length
     await configureDependencies(new FakeModule(), locator)
-    const all = locator.registrations()
+    const all = locator.registrations().slice(before)
     expect(all.length).toBeGreaterThan(0)
     for (const { token, name, kind } of all) {
       let first: unknown
@@ -20,6 +22,7 @@ describe('configureDependencies', () => {
 
   test('the outside clients are fetched from the module once, when first asked for', async () => {
     const locator = new ServiceLocator()
+    registerStartUpFakes(locator)
     const module = new FakeModule()
     const reads: string[] = []
     const watched = new Proxy(module, {

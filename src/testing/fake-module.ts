@@ -1,6 +1,10 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js'
 import type { Auth, User } from 'firebase/auth'
+import type { ServiceLocator } from '../injector'
 import { Module } from '../module'
+import { MemoryFilePort } from '../platform/files/memory-file-port'
+import { fakePlatformPorts, registerPlatformPorts, type PlatformPorts } from '../platform/platform-ports'
+import { BoxStore } from '../store/box-store'
 import { FakeFacebookLogin } from '../platform/facebook-login/fake-facebook-login'
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in'
 import { FakePushMessaging } from '../platform/push/fake-push-messaging'
@@ -64,4 +68,12 @@ export class FakeModule extends Module {
   get translator(): FakeWebTranslator {
     return this.webTranslator
   }
+}
+
+/** Registers what start-up puts in the locator before the table (the box store in memory, fake ports). */
+export function registerStartUpFakes(locator: ServiceLocator, ports: PlatformPorts = fakePlatformPorts()): { store: BoxStore; ports: PlatformPorts } {
+  const store = new BoxStore(new MemoryFilePort(), 'store')
+  locator.registerSingleton(BoxStore, store)
+  registerPlatformPorts(locator, ports)
+  return { store, ports }
 }
