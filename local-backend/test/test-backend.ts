@@ -23,8 +23,13 @@ export async function startTestBackend(options: BackendOptions & { fixtures?: bo
     const name = `lb_test_${process.pid}_${Date.now()}_${Math.floor(Math.random() * 1e6)}`
     const admin = new pg.Client({ connectionString: adminUrl })
     await admin.connect()
-    await admin.query(`create database ${name}`)
-    await admin.end()
+    try {
+      await admin.query(`create database ${name}`)
+    } catch (err) {
+      throw new Error(`Backend tests make a database per file; DATABASE_URL's role needs CREATEDB (${(err as Error).message})`)
+    } finally {
+      await admin.end()
+    }
     const u = new URL(adminUrl)
     u.pathname = `/${name}`
     databaseUrl = u.toString()
