@@ -32,7 +32,8 @@ const { DateTime } = await import('../src/core/date-time.ts')
 
 const RECORDS = 10_000
 const PUTS = 1_000
-const ROUNDS = 5
+const ROUNDS = 7
+const WARM_UP = 3
 
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#f4a"/><path d="M20 40 L32 16 L44 40 Z" fill="#fff"/></svg>'
 const sets = Array.from({ length: 10 }, (_, i) =>
@@ -82,7 +83,7 @@ try {
 
   const opens = []
   const reads = []
-  for (let r = 0; r < ROUNDS + 1; r++) {
+  for (let r = 0; r < ROUNDS + WARM_UP; r++) {
     const read = await time(async () => readFileSync(file))
     let length = 0
     const open = await time(async () => {
@@ -92,8 +93,8 @@ try {
       await store.close()
     })
     if (length !== RECORDS) throw new Error(`opened ${length} records`)
-    if (r > 0) {
-      // the first round warms up the JIT
+    if (r >= WARM_UP) {
+      // the first rounds warm up the JIT
       opens.push(open)
       reads.push(read)
     }

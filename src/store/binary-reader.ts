@@ -10,6 +10,33 @@ const decoder = new TextDecoder('utf-8')
 
 const maxDepth = 256
 
+/** UTF-8 to text; null on anything but well-formed UTF-8 (the decoder then replaces bad bytes). */
+function decodeShort(b: Uint8Array, start: number, end: number): string | null {
+  let s = ''
+  let i = start
+  while (i < end) {
+    const c = b[i]
+    if (c < 0x80) {
+      s += String.fromCharCode(c)
+      i++
+    } else if (c >= 0xc2 && c < 0xe0 && i + 1 < end && (b[i + 1] & 0xc0) === 0x80) {
+      s += String.fromCharCode(((c & 0x1f) << 6) | (b[i + 1] & 0x3f))
+      i += 2
+    } else if (c >= 0xe0 && c < 0xf0 && i + 2 < end && (b[i + 1] & 0xc0) === 0x80 && (b[i + 2] & 0xc0) === 0x80) {
+      const cp = ((c & 0x0f) << 12) | ((b[i + 1] & 0x3f) << 6) | (b[i + 2] & 0x3f)
+      if (cp < 0x800 || (cp >= 0xd800 && cp < 0xe000)) return null
+      s += String.fromCharCode(cp)
+      i += 3
+    } else if (c >= 0xf0 && c < 0xf5 && i + 3 < end && (b[i + 1] & 0xc0) === 0x80 && (b[i + 2] & 0xc0) === 0x80 && (b[i + 3] & 0xc0) === 0x80) {
+      const cp = ((c & 0x07) << 18) | ((b[i + 1] & 0x3f) << 12) | ((b[i + 2] & 0x3f) << 6) | (b[i + 3] & 0x3f)
+      if (cp < 0x10000 || cp > 0x10ffff) return null
+      s += String.fromCodePoint(cp)
+      i += 4
+    } else return null
+  }
+  return s
+}
+
 export const notEnoughBytes = 'Not enough bytes available.'
 
 /**
@@ -22,7 +49,7 @@ export class BinaryReader {
   private readonly view: DataView
   private readonly registry: TypeRegistry
   private pos: number
-  private readonly end: number
+  private end: number
   private depth = 0
 
   constructor(bytes: Uint8Array, registry: TypeRegistry, start = 0, end = bytes.length) {
@@ -88,9 +115,11 @@ export class BinaryReader {
   readString(byteCount?: number): string {
     const n = byteCount ?? this.readUint32()
     this.need(n)
-    const s = decoder.decode(this.bytes.subarray(this.pos, this.pos + n))
+    const start = this.pos
     this.pos += n
-    return s
+    const b = this.bytes
+    // Most texts are short; building them by hand beats the decoder's call cost.
+    return n <= 64 ? (decodeShort(b, start, start + n) ?? decoder.decode(b.subarray(start, start + n))) : decoder.decode(b.subarray(start, start + n))
   }
 
   readByteList(count?: number): Uint8Array {
@@ -181,20 +210,30 @@ export class BinaryReader {
    */
   readFields(recordName: string): RecordFields {
     const n = this.readFieldCount()
-    const fields = new Map<number, unknown>()
+    const fields: unknown[] = []
     for (let i = 0; i < n; i++) {
       const no = this.readFieldNumber()
-      fields.set(no, this.read())
+      fields[no] = this.read()
     }
     return new RecordFields(recordName, fields)
   }
 
+  /** Moves the reader to another window of the same bytes. */
+  window(start: number, end: number): void {
+    this.pos = start
+    this.end = end
+  }
+
   /** One tagged value. */
   read(): unknown {
-    // Lists and maps nest; a damaged file must not run the stack out.
+    return this.readTagged()
+  }
+
+  // Lists, maps and records nest; a damaged file must not run the stack out.
+  private nested<R>(read: () => R): R {
     if (++this.depth > maxDepth) throw new StoreError('Values are nested too deeply.')
     try {
-      return this.readTagged()
+      return read()
     } finally {
       this.depth--
     }
@@ -226,9 +265,9 @@ export class BinaryReader {
       case Tag.stringList:
         return this.readStringList()
       case Tag.list:
-        return this.readList()
+        return this.nested(() => this.readList())
       case Tag.map:
-        return this.readMap()
+        return this.nested(() => this.readMap())
       case Tag.localTime:
         return this.time(this.readDouble(), false)
       case Tag.bigInt:
@@ -238,6 +277,6 @@ export class BinaryReader {
     }
     const adapter = tag >= recordTagOffset ? this.registry.forTypeId(tag - recordTagOffset) : undefined
     if (!adapter) throw new StoreError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`)
-    return adapter.read(this)
+    return this.nested(() => adapter.read(this))
   }
 }

@@ -67,6 +67,7 @@ export interface Frame {
  */
 export function readFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: Frame) => void): { end: number } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  const reader = new BinaryReader(bytes, registry, 0, 0)
   let offset = 0
   while (offset < bytes.length) {
     const left = bytes.length - offset
@@ -75,7 +76,7 @@ export function readFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (
     if (length < minFrameLength || length > left) break
     const body = offset + length - 4
     if (crc32(bytes, offset, body) !== view.getUint32(body, true)) break
-    const reader = new BinaryReader(bytes, registry, offset + 4, body)
+    reader.window(offset + 4, body)
     const keyType = reader.readByte()
     let key: BoxKey
     if (keyType === intKey) key = reader.readUint32()

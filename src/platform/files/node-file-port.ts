@@ -1,4 +1,5 @@
 /// <reference types="node" />
+import { closeSync, fstatSync, ftruncateSync, openSync, readSync, writeSync } from 'node:fs'
 import { mkdir, open, readFile, rename, rm, stat, writeFile, type FileHandle } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { FileLockedError, type FileLock, type FilePort, type RandomAccessFile } from './file-port'
@@ -48,7 +49,7 @@ export class NodeFilePort implements FilePort {
   }
 
   async open(path: string): Promise<RandomAccessFile> {
-    return new NodeFile(await open(this.at(path), 'r+'))
+    return new NodeFile(openSync(this.at(path), 'r+'))
   }
 
   async lock(path: string): Promise<FileLock> {
@@ -74,41 +75,50 @@ export class NodeFilePort implements FilePort {
   }
 }
 
+/**
+ * An open file, read and written with plain system calls: a write of a few hundred bytes costs
+ * less than a trip through the thread pool, as it does for an embedded database.
+ */
 class NodeFile implements RandomAccessFile {
-  private readonly handle: FileHandle
+  private fd: number | null
 
-  constructor(handle: FileHandle) {
-    this.handle = handle
+  constructor(fd: number) {
+    this.fd = fd
+  }
+
+  private get handle(): number {
+    if (this.fd === null) throw new Error('File closed')
+    return this.fd
   }
 
   async length(): Promise<number> {
-    return (await this.handle.stat()).size
+    return fstatSync(this.handle).size
   }
 
   async read(offset: number, length: number): Promise<Uint8Array> {
     const buf = new Uint8Array(length)
     let got = 0
     while (got < length) {
-      const { bytesRead } = await this.handle.read(buf, got, length - got, offset + got)
-      if (bytesRead === 0) break
-      got += bytesRead
+      const n = readSync(this.handle, buf, got, length - got, offset + got)
+      if (n === 0) break
+      got += n
     }
     return got === length ? buf : buf.subarray(0, got)
   }
 
   async write(offset: number, bytes: Uint8Array): Promise<void> {
     let done = 0
-    while (done < bytes.length) {
-      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, offset + done)
-      done += bytesWritten
-    }
+    while (done < bytes.length) done += writeSync(this.handle, bytes, done, bytes.length - done, offset + done)
   }
 
   async truncate(length: number): Promise<void> {
-    await this.handle.truncate(length)
+    ftruncateSync(this.handle, length)
   }
 
   async close(): Promise<void> {
-    await this.handle.close()
+    if (this.fd === null) return
+    const fd = this.fd
+    this.fd = null
+    closeSync(fd)
   }
 }
