@@ -14,7 +14,7 @@ const options = sentryOptions({
 describe('reporting options', () => {
   test('the settings of the reports', () => {
     expect(options).toMatchObject({ tracesSampleRate: 0.2, environment: 'production', sendDefaultPii: false, enabled: true })
-    expect(sentryOptions({ ...({} as never), dsn: '', shouldDrop: () => false }).enabled).toBe(false)
+    expect(sentryOptions({ dsn: '', tracesSampleRate: 0.2, environment: 'production', breadcrumbs: true, shouldDrop: () => false }).enabled).toBe(false)
   })
 
   test('before-send drops what the filters drop and sends the rest, a plain message too', () => {
