@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../injector'
-import { SupabaseClientToken } from '../../module'
+import { FirebaseAuthToken, SupabaseClientToken } from '../../module'
 import { CurrentIdentity } from '../../domain/auth/current-identity'
 import { CurrentUserBroadcaster } from '../../domain/users/current-user-broadcaster'
 import { FriendRepository } from '../../domain/users/repositories/friend-repository'
@@ -20,6 +20,7 @@ import { RejectInvitationUseCase } from '../../domain/users/usecases/reject-invi
 import { SendInvitationUseCase } from '../../domain/users/usecases/send-invitation-use-case'
 import { UpdateUserUseCase } from '../../domain/users/usecases/update-user-use-case'
 import { FacebookLoginPortToken, NoFacebookLogin } from './datasources/facebook-login-port'
+import { FirebaseCurrentIdentity } from './datasources/firebase-current-identity'
 import { FriendsDataSources } from './datasources/friends-data-sources'
 import { InvitationsDataSources } from './datasources/invitations-data-sources'
 import { UserDataSources } from './datasources/user-data-sources'
@@ -36,6 +37,10 @@ import { UserRepositoryImpl } from './repositories/user-repository-impl'
  * `CurrentIdentity` and the mappers registered.
  */
 export function registerUsers(locator: ServiceLocator): void {
+  // The sign-in side may register its own identity adapter first.
+  if (!locator.isRegistered(CurrentIdentity)) {
+    locator.registerLazySingleton(CurrentIdentity, () => new FirebaseCurrentIdentity(() => locator.get(FirebaseAuthToken)))
+  }
   if (!locator.isRegistered(FacebookLoginPortToken)) {
     locator.registerLazySingleton(FacebookLoginPortToken, () => new NoFacebookLogin())
   }
