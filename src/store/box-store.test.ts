@@ -4,6 +4,8 @@ import { join } from 'node:path'
 import { crc32 as zlibCrc32 } from 'node:zlib'
 import { DateTime } from '../core/date-time'
 import { FileLockedError, type FilePort } from '../platform/files/file-port'
+import { CapacitorFilePort } from '../platform/files/capacitor-file-port'
+import { fakeCapacitorFilesystem } from '../platform/files/fake-capacitor-filesystem'
 import { MemoryFilePort } from '../platform/files/memory-file-port'
 import { NodeFilePort } from '../platform/files/node-file-port'
 import { BoxStore } from './box-store'
@@ -36,6 +38,13 @@ const ports: [string, () => Promise<Fixture & { done: () => Promise<void> }>][] 
     'memory',
     async () => {
       const port = new MemoryFilePort()
+      return { port, read: (p) => port.readAll(p), write: (p, b) => port.writeAll(p, b), has: (p) => port.exists(p), done: async () => {} }
+    },
+  ],
+  [
+    'phone (a fake of the file system plugin)',
+    async () => {
+      const port = new CapacitorFilePort({ fs: fakeCapacitorFilesystem() })
       return { port, read: (p) => port.readAll(p), write: (p, b) => port.writeAll(p, b), has: (p) => port.exists(p), done: async () => {} }
     },
   ],

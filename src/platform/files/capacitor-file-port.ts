@@ -3,7 +3,7 @@ import { base64ToBytes, bytesToBase64 } from './base64'
 import type { FileLock, FilePort, RandomAccessFile } from './file-port'
 import { acquireWebLock } from './web-lock'
 
-type Fs = Pick<typeof Filesystem, 'readFile' | 'writeFile' | 'appendFile' | 'deleteFile' | 'mkdir' | 'stat' | 'rename'>
+export type CapacitorFs = Pick<typeof Filesystem, 'readFile' | 'writeFile' | 'appendFile' | 'deleteFile' | 'mkdir' | 'stat' | 'rename'>
 
 /**
  * Files in the phone's app data directory (`Directory.Data`, private to the app) through the
@@ -11,12 +11,12 @@ type Fs = Pick<typeof Filesystem, 'readFile' | 'writeFile' | 'appendFile' | 'del
  * a cut rewrites the kept part; appends, the usual write, go straight to the end.
  */
 export class CapacitorFilePort implements FilePort {
-  private readonly fs: Fs
+  private readonly fs: CapacitorFs
   private readonly directory: Directory
   /** Native builds read a part of a file; the web build of the plugin reads only whole files. */
   private readonly partialReads: boolean
 
-  constructor(options: { fs?: Fs; directory?: Directory; partialReads?: boolean } = {}) {
+  constructor(options: { fs?: CapacitorFs; directory?: Directory; partialReads?: boolean } = {}) {
     this.fs = options.fs ?? Filesystem
     this.directory = options.directory ?? Directory.Data
     this.partialReads = options.partialReads ?? true
@@ -76,8 +76,15 @@ export class CapacitorFilePort implements FilePort {
     return new CapacitorFile(this, path, await this.size(path))
   }
 
-  lock(path: string): Promise<FileLock> {
-    return acquireWebLock(`box-store:${path}`)
+  async lock(path: string): Promise<FileLock> {
+    const lock = await acquireWebLock(`box-store:${path}`)
+    try {
+      if (!(await this.exists(path))) await this.writeAll(path, new Uint8Array(0))
+    } catch (e) {
+      await lock.release()
+      throw e
+    }
+    return lock
   }
 }
 

@@ -85,8 +85,15 @@ export class OpfsFilePort implements FilePort {
     return new OpfsFile(await this.file(path))
   }
 
-  lock(path: string): Promise<FileLock> {
-    return acquireWebLock(`box-store:${this.rootPath}/${path}`)
+  async lock(path: string): Promise<FileLock> {
+    const lock = await acquireWebLock(`box-store:${this.rootPath}/${path}`)
+    try {
+      if (!(await this.exists(path))) await this.writeAll(path, new Uint8Array(0))
+    } catch (e) {
+      await lock.release()
+      throw e
+    }
+    return lock
   }
 }
 
