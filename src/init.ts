@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import { createClient, type SupabaseClient } from '@supabase/supabase-js'
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app'
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth'
-import { settings as buildSettings, type Settings } from './config/settings'
+import { connectAuthEmulator, getAuth, onAuthStateChanged, type Auth } from 'firebase/auth'
+import { isLocalAddress, settings as buildSettings, type Settings } from './config/settings'
 import { createBoxStore } from './data/local-store/create-box-store'
 import { openBoxes } from './data/local-store/open-boxes'
 import { registerAdapters } from './data/local-store/register-adapters'
@@ -124,12 +124,22 @@ export async function init(options: InitOptions = {}): Promise<Started> {
     }
   }
 
+  // The identity service is made at its first use, after step 2.
+  let app: FirebaseApp | null = null
+  let auth: Auth | null = null
+  const authOnce = () => (auth ??= identityService(app!, s))
+  const idToken = async () => (await authOnce().currentUser?.getIdToken()) ?? null
+
   // 1. The view toolkit needs nothing before the document is there.
-  const ports = options.ports ?? createPlatformPorts(platform, s)
+  // On the web, push messages come from the local backend's event stream (a hosted backend has none).
+  const webPush = isLocalAddress(s.backendUrl)
+    ? { eventsUrl: `${s.backendUrl}/push/v1/events`, anonKey: s.backendAnonKey, idToken, onIdentityChange: (changed: () => void) => onAuthStateChanged(authOnce(), () => changed()) }
+    : null
+  const ports = options.ports ?? createPlatformPorts(platform, s, webPush)
   registerPlatformPorts(locator, ports)
 
   // 2. Cloud services.
-  const app = initializeFirebase(DefaultFirebaseOptions.forPlatform(platform))
+  app = initializeFirebase(DefaultFirebaseOptions.forPlatform(platform))
   // 3. Background push handler.
   await optional('background push handler', () => ports.push.setBackgroundHandler(firebaseMessagingBackgroundHandler))
   // 4. Tracking prompt (iOS); the answer is not used.
@@ -144,12 +154,13 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   const store = options.store ?? createBoxStore()
   locator.registerSingleton(BoxStore, store)
   // 7. The backend client; it is never signed in to: it sends the identity service's ID token.
-  let auth: Auth | null = null
-  const authOnce = () => (auth ??= identityService(app, s))
   const client = createClient(s.backendUrl, s.backendAnonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    accessToken: async () => (await authOnce().currentUser?.getIdToken()) ?? null,
+    accessToken: idToken,
   })
+  // The identity service restores the signed-in user from the device asynchronously; without
+  // this wait the first request (the splash's user step) would see nobody signed in.
+  await authOnce().authStateReady()
   // 8. Push permission, every flag set; the answer is not used here.
   await optional('push permission', () =>
     ports.push.requestPermission({ alert: true, announcement: true, badge: true, carPlay: true, criticalAlert: true, provisional: true, sound: true }),

@@ -22,7 +22,7 @@ import { WebPreferences } from './preferences/web-preferences'
 import { FakePushMessaging } from './push/fake-push-messaging'
 import { NativePushMessaging } from './push/native-push-messaging'
 import type { PushMessaging } from './push/push-messaging'
-import { WebPushMessaging } from './push/web-push-messaging'
+import { WebPushMessaging, type WebPushOptions } from './push/web-push-messaging'
 import { ErrorReporting } from './reporting/error-reporting'
 import { FakeErrorReporting } from './reporting/fake-error-reporting'
 import { SentryErrorReporting } from './reporting/sentry-error-reporting'
@@ -59,12 +59,13 @@ export interface PortSettings {
 }
 
 /** Chooses the implementations once: native on Android and iOS, web anywhere else. */
-export function createPlatformPorts(platform: string, s: PortSettings): PlatformPorts {
+/** `webPush`: the backend's event stream for push on the web (null: no push messages on the web). */
+export function createPlatformPorts(platform: string, s: PortSettings, webPush: WebPushOptions | null = null): PlatformPorts {
   const native = platform === 'android' || platform === 'ios'
   return {
     preferences: native ? new NativePreferences() : new WebPreferences(),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
-    push: native ? new NativePushMessaging() : new WebPushMessaging(),
+    push: native ? new NativePushMessaging() : new WebPushMessaging(webPush),
     tracking: native ? new NativeTrackingPrompt(platform) : new WebTrackingPrompt(),
     reporting: new SentryErrorReporting(native),
     appInfo: native ? new NativeAppInfo() : new WebAppInfo({ version: s.appVersion, buildNumber: s.buildNumber }),
