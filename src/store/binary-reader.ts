@@ -185,7 +185,7 @@ export class BinaryReader {
   }
 
   private time(ms: number, isUtc: boolean): DateTime {
-    if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) throw new StoreError(`Invalid time value: ${ms}.`)
+    if (!Number.isFinite(ms) || !Number.isSafeInteger(Math.round(ms) * 1000)) throw new StoreError(`Invalid time value: ${ms}.`)
     return DateTime.fromMillisecondsSinceEpoch(ms, isUtc)
   }
 

@@ -345,6 +345,40 @@ describe('box store failures', () => {
     expect((await store.openBox('order')).get(1)).toBe('c')
   })
 
+  test('a box opened again while it is still closing is a fresh box over the same file', async () => {
+    const store = new BoxStore(new MemoryFilePort())
+    const box = await store.openBox('again')
+    await box.put(1, 'a')
+    const closing = box.close()
+    const again = await store.openBox('again')
+    await closing
+    expect(again).not.toBe(box)
+    expect(again.isOpen).toBe(true)
+    expect(again.get(1)).toBe('a')
+  })
+
+  test('compaction of a file that lost frames behind the box fails and leaves the box usable', async () => {
+    const port = new MemoryFilePort()
+    const box = await new BoxStore(port).openBox('shrunk')
+    await box.putAll([
+      [1, 'a'],
+      [2, 'b'],
+    ])
+    port.files.set('shrunk.box', port.files.get('shrunk.box')!.subarray(0, 20))
+    await expect((box as unknown as { compact(): Promise<void> }).compact()).rejects.toThrow('Could not compact box: Unexpected EOF.')
+    expect(port.files.has('shrunk.boxc')).toBe(false)
+    expect(box.get(2)).toBe('b')
+  })
+
+  test('an undefined value is stored as null', async () => {
+    const store = new BoxStore(new MemoryFilePort())
+    const box = await store.openBox('nulls')
+    await box.put(1, undefined)
+    expect(box.get(1)).toBeNull()
+    await box.close()
+    expect((await store.openBox('nulls')).get(1)).toBeNull()
+  })
+
   test('a typed box holds only its class', async () => {
     class Rec {}
     const store = new BoxStore(new MemoryFilePort())

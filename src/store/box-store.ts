@@ -33,6 +33,8 @@ export class BoxStore {
   private readonly registry = new TypeRegistry()
   private readonly log: (message: string) => void
   private readonly open = new Map<string, Promise<Box<unknown>>>()
+  /** Boxes still releasing their files; opening one again waits for that. */
+  private readonly closing = new Map<string, Promise<void>>()
 
   constructor(files: FilePort, directory = '', options: BoxStoreOptions = {}) {
     this.files = files
@@ -87,6 +89,7 @@ export class BoxStore {
   }
 
   private async openNow<T>(name: string, options: OpenBoxOptions<T>): Promise<Box<T>> {
+    await this.closing.get(name)?.catch(() => undefined)
     const { files } = this
     const dataPath = this.path(name, dataExtension)
     const compactPath = this.path(name, compactExtension)
@@ -130,7 +133,14 @@ export class BoxStore {
         writeOffset: end,
         valueType: typed,
         log: this.log,
-        onClose: () => this.open.delete(name),
+        onClose: (done) => {
+          this.open.delete(name)
+          this.closing.set(name, done)
+          const forget = () => {
+            if (this.closing.get(name) === done) this.closing.delete(name)
+          }
+          done.then(forget, forget)
+        },
       })
     } catch (e) {
       await file.close().catch(() => undefined)
@@ -142,6 +152,7 @@ export class BoxStore {
   /** Removes a closed box's files, so the next open starts it empty. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     this.checkClosed(name)
+    await this.closing.get(name.toLowerCase())?.catch(() => undefined)
     for (const ext of [dataExtension, compactExtension, lockExtension]) await this.files.delete(this.path(name, ext))
   }
 
@@ -151,6 +162,7 @@ export class BoxStore {
    */
   async moveBoxAside(name: string, suffix: string): Promise<string> {
     this.checkClosed(name)
+    await this.closing.get(name.toLowerCase())?.catch(() => undefined)
     const from = this.path(name, dataExtension)
     const to = this.path(`${name}.${suffix}`, '.damaged')
     if (await this.files.exists(from)) await this.files.rename(from, to)

@@ -42,13 +42,14 @@ export class StoredBox<T> implements Box<T> {
   private readonly files: BoxFiles
   private readonly valueType: AnyClass<T> | undefined
   private readonly log: (message: string) => void
-  private readonly onClose: () => void
+  private readonly onClose: (done: Promise<void>) => void
   /** End of the good frames: where the next write goes. */
   private writeOffset: number
   /** A failed write may have left bytes past `writeOffset` that could not be cut yet. */
   private tailDirty = false
   private queue: Promise<unknown> = Promise.resolve()
   private closed = false
+  private closing: Promise<void> | null = null
 
   constructor(args: {
     name: string
@@ -58,7 +59,7 @@ export class StoredBox<T> implements Box<T> {
     writeOffset: number
     valueType?: AnyClass<T>
     log: (message: string) => void
-    onClose: () => void
+    onClose: (done: Promise<void>) => void
   }) {
     this.name = args.name
     this.registry = args.registry
@@ -150,14 +151,20 @@ export class StoredBox<T> implements Box<T> {
   }
 
   async close(): Promise<void> {
-    if (this.closed) return
-    this.closed = true
+    if (!this.closing) {
+      this.closed = true
+      this.closing = this.finishClose()
+      this.onClose(this.closing)
+    }
+    await this.closing
+  }
+
+  private async finishClose(): Promise<void> {
     await this.queue.catch(() => undefined)
     try {
       await this.files.file.close()
     } finally {
       await this.files.release()
-      this.onClose()
     }
   }
 
@@ -196,7 +203,7 @@ export class StoredBox<T> implements Box<T> {
     let offset = start
     for (const p of pending) {
       if (p.deleted) this.keystore.delete(p.key)
-      else this.keystore.set(p.key, { value: p.value as T, offset, length: p.length })
+      else this.keystore.set(p.key, { value: (p.value === undefined ? null : p.value) as T, offset, length: p.length })
       offset += p.length
     }
     this.writeOffset = offset

@@ -140,6 +140,7 @@ describe('tagged values', () => {
     ['integer list count larger than the bytes left', () => decode('06 02000000 000000000000f03f'), 'Not enough bytes available.'],
     ['map count larger than the bytes left', () => decode('0b 01000000 00'), 'Not enough bytes available.'],
     ['cut double', () => decode('01 0000'), 'Not enough bytes available.'],
+    ['time beyond the time type', () => decode('12 000000000000f07f 01'), 'Invalid time value: Infinity.'],
     ['deep nesting', () => decode('0a01000000'.repeat(1000) + '00'), 'Values are nested too deeply.'],
   ])('%s fails with its message', (_name, run, message) => {
     expect(run).toThrow(message)
