@@ -1,0 +1,525 @@
+import { Cubit } from '../../../core/cubit'
+import { SeededRandom, shuffled } from '../../../core/random'
+import { AnswerModel } from '../../../domain/game/models/answer-model'
+import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { SetModel } from '../../../domain/game/models/set-model'
+import type { StatsModel } from '../../../domain/game/models/stats-model'
+import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
+import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
+import type { ViewContext } from '../../../hooks/use-view-context'
+import type { InAppReview } from '../../../platform/review/in-app-review'
+import type { TurnServices } from './turn-services'
+import type { TurnStateLike, TurnStates } from './turn-states'
+
+/** Message keys of the turn. */
+export const TurnMessages = {
+  gameError: 'game.wystapil_blad_z_gra',
+  stageError: 'game.nie_udalo_sie_zaladowac_etapu',
+  stageTwoError: 'game.nie_udalo_sie_zaladowac_drugiego_etapu',
+  saveError: 'game.nie_udalo_sie_zapisac_etapu',
+  noQuestions: 'game.brak_pytan',
+  answerRejected: 'game.odpowiedz_odrzucona',
+  questionChanged: 'game.pytanie_zmienione',
+} as const
+
+export const STAGE_TWO_REVEAL_MS = 1000
+export const STAGE_TWO_FAILURE_MS = 1000
+export const STAGE_TWO_START_FAILURE_MS = 500
+
+/** Points for one right guess: the base by rejected answers, plus the bonus for right guesses in a row before it. */
+export function pointsFor(rejected: number, streak: number): number {
+  const row = rejected === 1 ? [5, 10, 25] : rejected === 2 ? [1, 5, 15] : [10, 15, 40]
+  const bonus = streak === 1 ? row[1] : streak === 2 ? row[2] : 0
+  return row[0] + bonus
+}
+
+/** The stage's source list holds no question left to draw. */
+export class NoQuestionsLeftError extends Error {
+  constructor() {
+    super('No question left to draw')
+    this.name = 'NoQuestionsLeftError'
+  }
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+const markedAnswer = (q: QuestionModel | undefined): AnswerModel | undefined => q?.answers.find((a) => a.isCorrect === true)
+
+/**
+ * One turn of the game: the three stages, the draws, points, streak and statistics. The online
+ * and the local holder extend it with where their game lives and how a stage is written.
+ *
+ * Stages and their steps may overlap (views and buttons call without waiting), so:
+ * - every stage start and every stage end opens a new epoch, and a continuation of an older
+ *   epoch emits nothing (a late reveal cannot drive the next stage's buttons);
+ * - while a step is under way (`busy`) taps are ignored, and while a stage's write is under way
+ *   (`writing`) even the skip of stage two is, so no stage is written twice;
+ * - a stage start that arrives before `init` has chosen the stage waits for the choice, and runs
+ *   only if its stage is the chosen one.
+ */
+export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
+  stageQuestions: QuestionModel[] = []
+  /** Per question of the stage, at index number - 1, the answered copy; in stage two the friend's guesses. */
+  answeredQuestions: QuestionModel[] = []
+  initialised = false
+  /** The shown question, 1 to 3; 0 before the first. */
+  questionNumber = 0
+  /** Question n of the stage was guessed right, at index n - 1. */
+  questionResults: [boolean, boolean, boolean] = [false, false, false]
+  /** Right guesses in a row in stage one. */
+  streak = 0
+  setList: SetModel[] | null = null
+
+  protected readonly cases: TurnStates<S>
+  protected readonly getQuestionsUseCase: GetQuestionsUseCase
+  protected readonly getSetsUseCase: GetSetsUseCase
+  protected readonly review: InAppReview
+  protected readonly services: TurnServices
+
+  private epoch = 0
+  private busy = false
+  private writing = false
+  private initStarted = false
+  /** The tab of the latest `changeStage`, null until `init` has chosen. */
+  private chosenStage: number | null = null
+  private readonly waitingStarts = new Map<number, () => Promise<void>>()
+
+  protected constructor(
+    states: TurnStates<S>,
+    deps: { getQuestions: GetQuestionsUseCase; getSets: GetSetsUseCase; review: InAppReview; services: TurnServices },
+  ) {
+    super(states.initial())
+    this.cases = states
+    this.getQuestionsUseCase = deps.getQuestions
+    this.getSetsUseCase = deps.getSets
+    this.review = deps.review
+    this.services = deps.services
+  }
+
+  // --- what the two games keep differently ---
+
+  /** The friend's own answers that stage one guesses; throws when there are none. */
+  protected abstract friendStageThree(): readonly QuestionModel[]
+  /** Stage one cannot start (no friend's stage three). */
+  protected abstract stageOneUnavailable(): Promise<void>
+  /** The player's own stage-three questions and the friend's guesses of them; throws when missing. */
+  protected abstract stageTwoSources(): { questions: readonly QuestionModel[]; guesses: readonly QuestionModel[] }
+  /** The set and gender text whose questions stage three draws. */
+  protected abstract questionSource(): { setId: number; gender: string }
+  protected abstract isNewGame(): boolean
+  protected abstract updateYourStats(change: (stats: StatsModel) => StatsModel): void
+  protected abstract addPoints(points: number): void
+  /** Hands the finished stage on; a failure it throws is the player's to see. */
+  protected abstract writeStageOne(answered: QuestionModel[]): Promise<void>
+  protected abstract writeStageTwo(): Promise<void>
+  protected abstract writeStageThree(answered: QuestionModel[]): Promise<void>
+
+  // --- start ---
+
+  /** Loads the sets (a failure keeps the old list) and resets the streak; once per holder. */
+  protected async startTurn(): Promise<boolean> {
+    if (this.initStarted) return false
+    this.initStarted = true
+    try {
+      this.setList = await this.getSetsUseCase.call()
+    } catch {
+      /* the views draw no background without sets */
+    }
+    this.streak = 0
+    this.initialised = true
+    return !this.isClosed
+  }
+
+  changeStage(index: number): void {
+    this.chosenStage = index
+    this.put(this.cases.changeStage(index))
+    const waiting = this.waitingStarts.get(index)
+    this.waitingStarts.clear()
+    // the view of the chosen tab was built before the choice and will not call again
+    if (waiting) void waiting()
+  }
+
+  /** True when the start of `stage` may run now; else it waits for `init`'s choice or is dropped. */
+  private acceptStart(stage: number, start: () => Promise<void>): boolean {
+    if (this.chosenStage === null) {
+      this.waitingStarts.set(stage, start)
+      return false
+    }
+    return this.chosenStage === stage
+  }
+
+  private beginEpoch(): number {
+    this.epoch += 1
+    return this.epoch
+  }
+
+  private live(epoch: number): boolean {
+    return epoch === this.epoch && !this.isClosed
+  }
+
+  /** Emits unless the holder is closed (a page closed mid-request). */
+  protected put(state: S): void {
+    if (!this.isClosed) this.emit(state)
+  }
+
+  private putIn(epoch: number, state: S): void {
+    if (this.live(epoch)) this.emit(state)
+  }
+
+  private canTap(stage: number): boolean {
+    return !this.busy && this.chosenStage === stage && !this.isClosed
+  }
+
+  /** The state shows the stage's question with a pick (a second tap finds `loading` instead). */
+  private hasPick(caseName: 'stageOne' | 'stageTwo' | 'stageThree'): boolean {
+    const state = this.state as TurnStateLike
+    return state.caseName === caseName && state.selected !== null
+  }
+
+  private async shown(question: QuestionModel): Promise<QuestionModel> {
+    try {
+      return await this.services.translation.translate(question, this.services.ui.languageCode())
+    } catch {
+      return question
+    }
+  }
+
+  /** Shows the step's error and leaves the page, so nothing stays on loading. */
+  private failAndExit(epoch: number, key: string): void {
+    this.busy = false
+    this.writing = false
+    this.putIn(epoch, this.cases.snackbar(this.services.ui.tr(key), true))
+    this.putIn(epoch, this.cases.exit())
+  }
+
+  // --- stage one ---
+
+  async initStageOne(context: ViewContext): Promise<void> {
+    if (!this.acceptStart(0, () => this.initStageOne(context))) return
+    const epoch = this.beginEpoch()
+    this.busy = false
+    this.writing = false
+    this.stageQuestions = []
+    let friendQuestions: readonly QuestionModel[]
+    try {
+      friendQuestions = this.friendStageThree()
+      if (friendQuestions.length === 0) throw new NoQuestionsLeftError()
+    } catch {
+      await this.stageOneUnavailable()
+      return
+    }
+    const random = this.services.random
+    const withShuffledAnswers = friendQuestions.map((q) => q.copyWith({ answers: shuffled(q.answers, random) }))
+    this.questionNumber = 0
+    this.answeredQuestions = []
+    this.stageQuestions = shuffled(withShuffledAnswers, random)
+    this.questionResults = [false, false, false]
+    await this.stageOneStep(context, epoch)
+  }
+
+  /** The middle button once a guess is picked. */
+  async nextQuestionStageOne(context: ViewContext): Promise<void> {
+    if (!this.canTap(0) || !this.hasPick('stageOne')) return
+    await this.stageOneStep(context, this.epoch)
+  }
+
+  private async stageOneStep(_context: ViewContext, epoch: number): Promise<void> {
+    if (this.questionNumber + 1 < 4) {
+      const n = ++this.questionNumber
+      this.busy = true
+      this.putIn(epoch, this.cases.loading())
+      const source = this.stageQuestions[n - 1]
+      if (!source) return this.failAndExit(epoch, TurnMessages.gameError)
+      const q = await this.shown(source)
+      if (!this.live(epoch)) return
+      this.busy = false
+      this.put(this.cases.stageOne({ currentQuestion: n, questionModel: q, rejected: [], selected: null }))
+      return
+    }
+    const closing = this.beginEpoch()
+    this.busy = true
+    this.writing = true
+    this.put(this.cases.loading())
+    this.reorderGuesses()
+    this.updateYourStats((s) => s.copyWith({ gamesPlayed: s.gamesPlayed + 1 }))
+    const wasNew = this.isNewGame()
+    try {
+      await this.writeStageOne(this.answeredQuestions)
+    } catch {
+      return this.failAndExit(closing, TurnMessages.saveError)
+    }
+    if (!this.live(closing)) return
+    this.busy = false
+    this.writing = false
+    // a new game skips stage two: the friend has seen nothing of the player's yet
+    this.changeStage(wasNew ? 2 : 1)
+  }
+
+  /** Puts the guesses into the friend's question order by three swaps; an unknown id ends it. */
+  private reorderGuesses(): void {
+    try {
+      const order = this.friendStageThree()
+      const list = this.answeredQuestions
+      for (let p = 0; p < 3; p++) {
+        const i = order.findIndex((q) => q.id === list[p]?.id)
+        if (i < 0 || i >= list.length) return
+        ;[list[p], list[i]] = [list[i], list[p]]
+      }
+    } catch {
+      /* the guesses stay in the order shown */
+    }
+  }
+
+  selectAnswerStageOne(answer: AnswerModel): void {
+    const state = this.state as TurnStateLike
+    if (this.busy || this.isClosed || state.caseName !== 'stageOne' || state.selected !== null) return
+    const n = this.questionNumber
+    const q = state.questionModel
+    const answered = q.copyWith({
+      answers: q.answers.map((a) => new AnswerModel({ answer: a.answer, trAnswer: a.trAnswer, isCorrect: a.answer === answer.answer })),
+    })
+    this.placeAnswered(n, answered)
+    const right = answer.isCorrect === true
+    this.questionResults[n - 1] = right
+    if (right) {
+      this.updateYourStats((s) => s.copyWith({ correctAnswers: s.correctAnswers + 1 }))
+      this.setPoints(state.rejected.length)
+      this.services.sounds.playCorrectAnswer()
+    } else {
+      this.updateYourStats((s) => s.copyWith({ badAnswers: s.badAnswers + 1 }))
+      this.streak = 0
+      this.services.sounds.playBadAnswer()
+    }
+    this.put(this.cases.stageOne({ currentQuestion: n, questionModel: q, rejected: state.rejected, selected: answer }))
+  }
+
+  /** Adds the points of one right guess and grows the streak. */
+  protected setPoints(rejected: number): void {
+    this.addPoints(pointsFor(rejected, this.streak))
+    this.streak += 1
+  }
+
+  rejectAnswer(given: S): void {
+    const state = given as TurnStateLike
+    if (this.busy || this.isClosed || state.caseName !== 'stageOne' || state.selected !== null) return
+    if ((this.state as TurnStateLike).caseName !== 'stageOne') return
+    this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.answerRejected), false))
+    const rejected = [...state.rejected]
+    const next = state.questionModel.answers.find((a) => a.isCorrect !== true && !rejected.some((r) => r.equals(a)))
+    if (next) rejected.push(next)
+    this.put(this.cases.stageOne({ currentQuestion: this.questionNumber, questionModel: state.questionModel, rejected, selected: null }))
+  }
+
+  private placeAnswered(n: number, question: QuestionModel): void {
+    if (this.answeredQuestions.length >= n) this.answeredQuestions[n - 1] = question
+    else this.answeredQuestions.push(question)
+  }
+
+  // --- stage two ---
+
+  async initStageTwo(context: ViewContext): Promise<void> {
+    if (!this.acceptStart(1, () => this.initStageTwo(context))) return
+    const epoch = this.beginEpoch()
+    this.busy = false
+    this.writing = false
+    this.stageQuestions = []
+    this.answeredQuestions = []
+    try {
+      const { questions, guesses } = this.stageTwoSources()
+      this.stageQuestions = [...questions]
+      this.answeredQuestions = [...guesses]
+    } catch {
+      this.busy = true
+      this.putIn(epoch, this.cases.snackbar(this.services.ui.tr(TurnMessages.stageTwoError), true))
+      await delay(STAGE_TWO_START_FAILURE_MS)
+      if (!this.live(epoch)) return
+      this.busy = false
+      this.changeStage(2)
+      return
+    }
+    this.questionNumber = 0
+    this.questionResults = [false, false, false]
+    await this.stageTwoStep(context, epoch)
+  }
+
+  /** The middle button once the guess is revealed. */
+  async nextQuestionStageTwo(context: ViewContext): Promise<void> {
+    if (!this.canTap(1) || !this.hasPick('stageTwo')) return
+    await this.stageTwoStep(context, this.epoch)
+  }
+
+  private async stageTwoStep(context: ViewContext, epoch: number): Promise<void> {
+    try {
+      if (this.questionNumber + 1 >= 4) return await this.runFinishStageTwo(context)
+      const n = ++this.questionNumber
+      // busy until the reveal: the next question waits for it, the skip of the stage does not
+      this.busy = true
+      this.putIn(epoch, this.cases.loading())
+      const source = this.stageQuestions[n - 1]
+      if (!source) throw new NoQuestionsLeftError()
+      const q = await this.shown(source)
+      if (!this.live(epoch)) return
+      const guess = markedAnswer(this.answeredQuestions.find((g) => g.id === source.id))
+      const own = markedAnswer(q)
+      if (!guess || !own) throw new Error(`No guess or own answer for question ${source.id}`)
+      this.questionResults[n - 1] = guess.answer === own.answer
+      this.put(this.cases.stageTwo({ currentQuestion: n, questionModel: q, selected: null }))
+      await delay(STAGE_TWO_REVEAL_MS)
+      if (!this.live(epoch)) return
+      this.busy = false
+      this.put(this.cases.stageTwo({ currentQuestion: n, questionModel: q, selected: guess }))
+    } catch {
+      if (!this.live(epoch)) return
+      this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.stageError), true))
+      await delay(STAGE_TWO_FAILURE_MS)
+      if (!this.live(epoch)) return
+      await this.runFinishStageTwo(context)
+    }
+  }
+
+  /** The right button: skips the rest of stage two at any moment, but never while a write is under way. */
+  async finishStageTwo(context: ViewContext): Promise<void> {
+    if (this.writing || this.chosenStage !== 1 || this.isClosed) return
+    await this.runFinishStageTwo(context)
+  }
+
+  private async runFinishStageTwo(context: ViewContext): Promise<void> {
+    const closing = this.beginEpoch()
+    this.busy = true
+    this.writing = true
+    this.put(this.cases.loading())
+    try {
+      await this.writeStageTwo()
+    } catch {
+      if (!this.live(closing)) return
+      this.busy = false
+      this.writing = false
+      this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.stageError), true))
+      await this.services.ui.closeView(context)
+      return
+    }
+    if (!this.live(closing)) return
+    this.busy = false
+    this.writing = false
+    this.changeStage(2)
+  }
+
+  // --- stage three ---
+
+  async initStageThree(context: ViewContext): Promise<void> {
+    if (!this.acceptStart(2, () => this.initStageThree(context))) return
+    const epoch = this.beginEpoch()
+    this.busy = true
+    this.writing = false
+    this.stageQuestions = []
+    this.answeredQuestions = []
+    let questions: QuestionModel[]
+    try {
+      const { setId, gender } = this.questionSource()
+      questions = await this.getQuestionsUseCase.call(setId, gender)
+    } catch {
+      return this.failAndExit(epoch, TurnMessages.stageError)
+    }
+    if (!this.live(epoch)) return
+    if (questions.length === 0) return this.failAndExit(epoch, TurnMessages.noQuestions)
+    this.stageQuestions = [...questions]
+    this.questionNumber = 0
+    this.questionResults = [false, false, false]
+    await this.stageThreeStep(context, epoch)
+  }
+
+  /** The middle button once an answer is picked. */
+  async nextQuestionStageThree(context: ViewContext): Promise<void> {
+    if (!this.canTap(2) || !this.hasPick('stageThree')) return
+    await this.stageThreeStep(context, this.epoch)
+  }
+
+  private async stageThreeStep(_context: ViewContext, epoch: number): Promise<void> {
+    if (this.questionNumber + 1 >= 4) {
+      this.busy = true
+      this.putIn(epoch, this.cases.loading())
+      return this.finishStageThree()
+    }
+    const n = ++this.questionNumber
+    this.busy = true
+    this.putIn(epoch, this.cases.loading())
+    let drawn: QuestionModel
+    try {
+      drawn = this.drawStageThreeQuestion()
+    } catch {
+      return this.failAndExit(epoch, TurnMessages.noQuestions)
+    }
+    const q = await this.shown(drawn)
+    if (!this.live(epoch)) return
+    this.busy = false
+    this.put(this.cases.stageThree({ currentQuestion: n, questionModel: q, selected: null }))
+  }
+
+  /**
+   * A random question not yet answered in this stage (the one on screen may come again), seeded
+   * by the current time. Throws when none is left, so a short list can never loop forever.
+   */
+  protected drawStageThreeQuestion(): QuestionModel {
+    const answered = new Set(this.answeredQuestions.map((q) => q.id))
+    const candidates = this.stageQuestions.filter((q) => !answered.has(q.id))
+    if (candidates.length === 0) throw new NoQuestionsLeftError()
+    return shuffled(candidates, new SeededRandom(this.services.clock.now().microsecondsSinceEpoch))[0]
+  }
+
+  selectAnswerStageThree(answer: AnswerModel): void {
+    const state = this.state as TurnStateLike
+    if (this.busy || this.isClosed || state.caseName !== 'stageThree') return
+    const n = this.questionNumber
+    const marked = state.questionModel.answers.map(
+      (a) => new AnswerModel({ answer: a.answer, trAnswer: a.trAnswer, isCorrect: a.answer === answer.answer && a.trAnswer === answer.trAnswer }),
+    )
+    const q = state.questionModel.copyWith({ answers: marked })
+    this.placeAnswered(n, q)
+    this.services.sounds.playCorrectAnswer()
+    this.put(this.cases.stageThree({ currentQuestion: n, questionModel: q, selected: marked.find((a) => a.isCorrect) ?? answer }))
+  }
+
+  /** The right button in stage three: another question in place of the shown one. */
+  async changeQuestion(context: ViewContext): Promise<void> {
+    const current = this.state
+    if (!this.canTap(2) || (current as TurnStateLike).caseName !== 'stageThree') return
+    const epoch = this.epoch
+    this.busy = true
+    const dialog = this.services.ui.showLoadingDialog(context)
+    try {
+      const q = await this.shown(this.drawStageThreeQuestion())
+      if (!this.live(epoch)) return
+      this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.questionChanged), false))
+      this.put(this.cases.stageThree({ currentQuestion: this.questionNumber, questionModel: q, selected: null }))
+    } catch {
+      if (!this.live(epoch)) return
+      // the shown question stays and can still be answered
+      this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.noQuestions), true))
+      this.put(current)
+    } finally {
+      dialog.close()
+      if (this.epoch === epoch) this.busy = false
+    }
+  }
+
+  async finishStageThree(): Promise<void> {
+    if (this.writing || this.isClosed) return
+    const closing = this.beginEpoch()
+    this.busy = true
+    this.writing = true
+    try {
+      await this.writeStageThree(this.answeredQuestions)
+    } catch {
+      return this.failAndExit(closing, TurnMessages.saveError)
+    }
+    if (!this.isNewGame()) {
+      try {
+        if (await this.review.isAvailable()) await this.review.requestReview()
+      } catch {
+        /* the prompt is a courtesy; the turn is already stored */
+      }
+    }
+    this.writing = false
+    this.putIn(closing, this.cases.exit())
+  }
+}

@@ -1,0 +1,568 @@
+import type { FinishStageOneUseCase } from '../../../domain/game/usecases/finish-stage-one-use-case'
+import type { FinishStageThreeUseCase } from '../../../domain/game/usecases/finish-stage-three-use-case'
+import type { FinishStageTwoUseCase } from '../../../domain/game/usecases/finish-stage-two-use-case'
+import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
+import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
+import type { SendReportUseCase } from '../../../domain/game/usecases/send-report-use-case'
+import type { IsInternetConnectionAvailableUseCase } from '../../../domain/networking/is-internet-connection-available-use-case'
+import type { FriendModel } from '../../../domain/users/models/friend-model'
+import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { StageOneModel } from '../../../domain/game/models/stage-one-model'
+import type { StageThreeModel } from '../../../domain/game/models/stage-three-model'
+import { StageOneModel as StageOne } from '../../../domain/game/models/stage-one-model'
+import { pointsFor } from '../../common/turn/turn-cubit'
+import {
+  answer,
+  context,
+  deferred,
+  friendModel,
+  player,
+  question,
+  record,
+  set,
+  stageThree,
+  turnHarness,
+  fakeUseCase,
+} from '../../common/turn/testing/turn-fixtures'
+import { GameCubit } from './game-cubit'
+import { GameState } from './game-state'
+
+// The friend's own answers: question 11 -> A, 12 -> B, 13 -> C.
+const friendAnswers = () => stageThree(70, [question(11, 'A'), question(12, 'B'), question(13, 'C')])
+
+function setup(fm: FriendModel, o: { questions?: QuestionModel[] } = {}) {
+  const h = turnHarness()
+  const uc = {
+    getQuestions: fakeUseCase(async (_setId: number, _gender: string) => o.questions ?? [1, 2, 3, 4, 5].map((id) => question(id))),
+    finishStageThree: fakeUseCase(async (_a: { friendModel: FriendModel; stageThreeModel: StageThreeModel }) => {}),
+    finishStageOne: fakeUseCase(async (_a: { friendModel: FriendModel; stageOneModel: StageOneModel }) => {}),
+    finishStageTwo: fakeUseCase(async (_a: { friendModel: FriendModel }) => {}),
+    sendReport: fakeUseCase(async (_m: Record<string, unknown>) => {}),
+    getSets: fakeUseCase(async () => [set]),
+  }
+  const cubit = new GameCubit(
+    uc.getQuestions as unknown as GetQuestionsUseCase,
+    uc.finishStageThree as unknown as FinishStageThreeUseCase,
+    uc.finishStageOne as unknown as FinishStageOneUseCase,
+    uc.finishStageTwo as unknown as FinishStageTwoUseCase,
+    uc.sendReport as unknown as SendReportUseCase,
+    h.review,
+    uc.getSets as unknown as GetSetsUseCase,
+    {} as IsInternetConnectionAvailableUseCase,
+    h.services,
+  )
+  cubit.friendModel = fm
+  const states = record(cubit)
+  return { cubit, uc, states, ...h }
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+/** The shown stage-one state's answer with this stored text. */
+function shownAnswer(cubit: GameCubit, text: string) {
+  const s = cubit.state
+  if (s.caseName !== 'stageOne' && s.caseName !== 'stageThree' && s.caseName !== 'stageTwo') throw new Error(`no question on screen: ${s}`)
+  return s.questionModel.answers.find((a) => a.answer === text)!
+}
+
+/** Plays stage one from its start: `picks` are the answers picked for the three questions in shown order. */
+async function playStageOne(t: ReturnType<typeof setup>, picks: string[], rejectBefore: number[] = [0, 0, 0]) {
+  await t.cubit.initStageOne(context)
+  for (let i = 0; i < 3; i++) {
+    for (let r = 0; r < rejectBefore[i]; r++) t.cubit.rejectAnswer(t.cubit.state)
+    t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, picks[i]))
+    await t.cubit.nextQuestionStageOne(context)
+  }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('points for a right guess', () => {
+  test.each([
+    // rejected, streak before, points
+    [0, 0, 10], [0, 1, 25], [0, 2, 50], [0, 3, 10], [0, 7, 10],
+    [1, 0, 5], [1, 1, 15], [1, 2, 30], [1, 3, 5],
+    [2, 0, 1], [2, 1, 6], [2, 2, 16], [2, 3, 1],
+    [3, 0, 10], [3, 1, 25], [3, 2, 50],
+  ])('%i rejected after %i right in a row: %i', (rejected, streak, points) => {
+    expect(pointsFor(rejected, streak)).toBe(points)
+  })
+
+  test.each([
+    ['three right', ['A', 'B', 'C'], [0, 0, 0], 85, [true, true, true], 3, 0],
+    ['one rejection on the second', ['A', 'B', 'C'], [0, 1, 0], 75, [true, true, true], 3, 0],
+    ['two rejections on each', ['A', 'B', 'C'], [2, 2, 2], 1 + 6 + 16, [true, true, true], 3, 0],
+    ['right, wrong, right', ['A', 'D', 'C'], [0, 0, 0], 20, [true, false, true], 2, 1],
+    ['wrong first, then two right', ['D', 'B', 'C'], [0, 0, 0], 35, [false, true, true], 2, 1],
+    ['all wrong', ['D', 'D', 'D'], [0, 0, 0], 0, [false, false, false], 0, 3],
+  ])('stage one, %s: points, flags from index 0 and statistics go to the write', async (_n, picks, rejects, points, flags, right, wrong) => {
+    const t = setup(friendModel(player('me', { stage: 1, stats: stats0() }), player('ann', { stage: 2, stageThree: friendAnswers() }), { points: 100 }))
+    await t.cubit.init(context)
+    await playStageOne(t, picks, rejects)
+    await flush()
+
+    expect(t.cubit.questionResults).toEqual(flags)
+    expect(t.uc.finishStageOne.call.mock.calls).toHaveLength(1)
+    const { friendModel: written } = t.uc.finishStageOne.call.mock.calls[0][0]
+    expect(written.game.points).toBe(100 + points)
+    expect(written.game.you.stats).toMatchObject({ correctAnswers: 10 + right, badAnswers: 5 + wrong, gamesPlayed: 8 })
+    expect([t.sounds.correct, t.sounds.bad]).toEqual([right, wrong])
+  })
+})
+
+function stats0() {
+  return player('x').stats.copyWith({ correctAnswers: 10, badAnswers: 5, gamesPlayed: 7 })
+}
+
+describe('init chooses the tab from the player stage', () => {
+  test.each([
+    ['stage 1 with the friend stage three', 1, friendAnswers(), ['GameState.changeStage(stage: 0)']],
+    ['stage 2', 2, null, ['GameState.changeStage(stage: 1)']],
+    ['stage 3', 3, null, ['GameState.changeStage(stage: 2)']],
+  ])('%s', async (_n, stage, friendStageThree, states) => {
+    const t = setup(friendModel(player('me', { stage }), player('ann', { stageThree: friendStageThree })))
+    await t.cubit.init(context)
+    expect(t.states).toEqual(states)
+    expect(t.sounds.music).toBe(1)
+    expect(t.cubit.setList).toEqual([set])
+    expect(t.cubit.initialised).toBe(true)
+  })
+
+  test.each([
+    ['stage 1 without the friend stage three', 1, null],
+    ['stage 1 whose friend stage three has no questions', 1, stageThree(70, [])],
+    ['stage 0', 0, friendAnswers()],
+    ['stage 4', 4, friendAnswers()],
+  ])('%s closes the page with the game error', async (_n, stage, friendStageThree) => {
+    const t = setup(friendModel(player('me', { stage }), player('ann', { stageThree: friendStageThree })))
+    await t.cubit.init(context)
+    expect(t.states).toEqual([])
+    expect(t.ui.closedViews).toBe(1)
+    expect(t.ui.snackbars).toEqual([{ text: 'tr:game.wystapil_blad_z_gra', isError: true }])
+  })
+
+  test('a failed load of the sets is ignored; a second init does nothing', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    t.uc.getSets.call.mockRejectedValueOnce(new Error('offline'))
+    await Promise.all([t.cubit.init(context), t.cubit.init(context)])
+    expect(t.cubit.setList).toBeNull()
+    expect(t.states).toEqual(['GameState.changeStage(stage: 2)'])
+    expect(t.uc.getSets.call).toHaveBeenCalledTimes(1)
+  })
+
+  test('a stage view that starts before the choice waits for it, and is dropped when another stage is chosen', async () => {
+    const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: friendAnswers() })))
+    await t.cubit.initStageOne(context) // the first tab, built at page open
+    expect(t.states).toEqual([])
+    await t.cubit.init(context)
+    await flush()
+    expect(t.states).toEqual(['GameState.changeStage(stage: 0)', 'GameState.loading()', expect.stringMatching(/^GameState.stageOne\(currentQuestion: 1, q11/)])
+
+    const n = setup(friendModel(player('me', { stage: 3 }), player('ann'), { newGame: true }))
+    await n.cubit.initStageOne(context)
+    await n.cubit.init(context)
+    await flush()
+    // no error for the stage-one tab of a new game, and nothing of stage one on screen
+    expect(n.ui.snackbars).toEqual([])
+    expect(n.states).toEqual(['GameState.changeStage(stage: 2)'])
+    await n.cubit.initStageOne(context)
+    expect(n.states).toEqual(['GameState.changeStage(stage: 2)'])
+  })
+})
+
+describe('stage one', () => {
+  test('states, shuffled answers and what the write gets', async () => {
+    const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: friendAnswers() })))
+    t.services.random.nextInt = (max) => 0 * max // shuffles: every list is rotated
+    await t.cubit.init(context)
+    await t.cubit.initStageOne(context)
+    const first = t.cubit.state
+    expect(first.caseName).toBe('stageOne')
+    if (first.caseName !== 'stageOne') return
+    expect(first.questionModel.trQuestion).toMatch(/^en:Q/)
+    const shownOrder = t.cubit.stageQuestions.map((q) => q.id)
+    expect([...shownOrder].sort()).toEqual([11, 12, 13])
+
+    t.cubit.rejectAnswer(t.cubit.state)
+    t.cubit.selectAnswerStageOne(first.questionModel.answers.find((a) => a.isCorrect)!)
+    t.cubit.selectAnswerStageOne(first.questionModel.answers.find((a) => !a.isCorrect)!) // a second pick does nothing
+    await t.cubit.nextQuestionStageOne(context)
+    for (let i = 0; i < 2; i++) {
+      const s = t.cubit.state
+      if (s.caseName !== 'stageOne') throw new Error(String(s))
+      t.cubit.selectAnswerStageOne(s.questionModel.answers.find((a) => a.isCorrect)!)
+      await t.cubit.nextQuestionStageOne(context)
+    }
+    await flush()
+
+    expect(t.states.map((s) => s.replace(/\(.*/, ''))).toEqual([
+      'GameState.changeStage', 'GameState.loading', 'GameState.stageOne',
+      'GameState.snackbar', 'GameState.stageOne', 'GameState.stageOne',
+      'GameState.loading', 'GameState.stageOne', 'GameState.stageOne',
+      'GameState.loading', 'GameState.stageOne', 'GameState.stageOne',
+      'GameState.loading', 'GameState.changeStage',
+    ])
+    expect(t.states.at(3)).toBe('GameState.snackbar(content: tr:game.odpowiedz_odrzucona, isError: false)')
+    expect(t.states.at(-1)).toBe('GameState.changeStage(stage: 1)')
+    const { friendModel: fm, stageOneModel } = t.uc.finishStageOne.call.mock.calls[0][0]
+    expect(stageOneModel.id).toBeNull()
+    expect(stageOneModel.createdAt).toBeNull()
+    expect(stageOneModel.stageThree).toBe(fm.game.friend.stageThree)
+    // the guesses go in the friend's order, each marking the pick by its stored text
+    expect(stageOneModel.questions.map((q) => q.id)).toEqual([11, 12, 13])
+    expect(stageOneModel.questions.map((q) => q.answers.filter((a) => a.isCorrect).map((a) => a.answer))).toEqual([['A'], ['B'], ['C']])
+    expect(fm.game.points).toBe(5 + 25 + 50) // one rejection on the first question
+  })
+
+  test('a rejection strikes the first answer that is not the friend own, never that one', async () => {
+    const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: stageThree(1, [question(11, 'A', ['A', 'B', 'C']), question(12, 'A'), question(13, 'A')]) })))
+    await t.cubit.init(context)
+    await t.cubit.initStageOne(context)
+    for (let i = 0; i < 3; i++) t.cubit.rejectAnswer(t.cubit.state)
+    const s = t.cubit.state
+    if (s.caseName !== 'stageOne') throw new Error(String(s))
+    expect(s.rejected.map((a) => a.answer)).toEqual(['B', 'C'])
+    expect(Object.isFrozen(s.rejected)).toBe(true)
+  })
+
+  test('the existing stage-one row id is kept, and the double tap on the last question writes once', async () => {
+    const mine = new StageOne({ id: 55, createdAt: null, questions: [], stageThree: stageThree(1, []) })
+    const t = setup(friendModel(player('me', { stage: 1, stageOne: mine }), player('ann', { stageThree: friendAnswers() })))
+    const write = deferred()
+    t.uc.finishStageOne.call.mockReturnValueOnce(write.promise)
+    await t.cubit.init(context)
+    await t.cubit.initStageOne(context)
+    for (let i = 0; i < 2; i++) {
+      t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, 'A'))
+      await t.cubit.nextQuestionStageOne(context)
+    }
+    t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, 'A'))
+    const taps = [t.cubit.nextQuestionStageOne(context), t.cubit.nextQuestionStageOne(context)]
+    await flush()
+    await t.cubit.nextQuestionStageOne(context)
+    write.resolve()
+    await Promise.all(taps)
+    expect(t.uc.finishStageOne.call).toHaveBeenCalledTimes(1)
+    expect(t.uc.finishStageOne.call.mock.calls[0][0].stageOneModel.id).toBe(55)
+    expect(t.states.filter((s) => s.startsWith('GameState.changeStage'))).toEqual(['GameState.changeStage(stage: 0)', 'GameState.changeStage(stage: 1)'])
+  })
+
+  test('a failed write shows the save error and leaves the page', async () => {
+    const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: friendAnswers() })))
+    t.uc.finishStageOne.call.mockRejectedValueOnce(new Error('offline'))
+    await t.cubit.init(context)
+    await playStageOne(t, ['A', 'B', 'C'])
+    expect(t.states.slice(-3)).toEqual(['GameState.loading()', 'GameState.snackbar(content: tr:game.nie_udalo_sie_zapisac_etapu, isError: true)', 'GameState.exit()'])
+  })
+
+  test('a friend stage three of fewer than three questions ends with the game error, not on loading', async () => {
+    const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: stageThree(1, [question(11, 'A')]) })))
+    await t.cubit.init(context)
+    await t.cubit.initStageOne(context)
+    t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, 'A'))
+    await t.cubit.nextQuestionStageOne(context)
+    expect(t.states.slice(-3)).toEqual(['GameState.loading()', 'GameState.snackbar(content: tr:game.wystapil_blad_z_gra, isError: true)', 'GameState.exit()'])
+    expect(t.uc.finishStageOne.call).not.toHaveBeenCalled()
+  })
+})
+
+/** A game at stage 2: the friend guessed my answers 21 -> A, 22 -> B, 23 -> C with A, C, C. */
+function stageTwoGame(o: { guesses?: QuestionModel[] } = {}) {
+  const mine = stageThree(80, [question(21, 'A'), question(22, 'B'), question(23, 'C')])
+  const guesses = o.guesses ?? [question(21, 'A'), question(22, 'C'), question(23, 'C')]
+  const friendsStageOne = new StageOne({ id: 90, createdAt: null, questions: guesses, stageThree: mine })
+  return friendModel(player('me', { stage: 2, stageThree: mine }), player('ann', { stageOne: friendsStageOne }))
+}
+
+describe('stage two', () => {
+  test('each guess is revealed 1 s after its question; the flags count the matching guesses', async () => {
+    const t = setup(stageTwoGame())
+    await t.cubit.init(context)
+    void t.cubit.initStageTwo(context)
+    await flush()
+    expect(t.states.slice(1)).toEqual(['GameState.loading()', 'GameState.stageTwo(currentQuestion: 1, q21, selected: null)'])
+    await t.cubit.nextQuestionStageTwo(context) // before the reveal: nothing
+    await vi.advanceTimersByTimeAsync(999)
+    expect(t.states).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.states.at(-1)).toBe('GameState.stageTwo(currentQuestion: 1, q21, selected: A)')
+
+    for (let n = 2; n <= 3; n++) {
+      void t.cubit.nextQuestionStageTwo(context)
+      await vi.advanceTimersByTimeAsync(1000)
+    }
+    expect(t.cubit.questionResults).toEqual([true, false, true])
+    await t.cubit.nextQuestionStageTwo(context)
+    expect(t.states.slice(4)).toEqual([
+      'GameState.loading()', 'GameState.stageTwo(currentQuestion: 2, q22, selected: null)', 'GameState.stageTwo(currentQuestion: 2, q22, selected: C)',
+      'GameState.loading()', 'GameState.stageTwo(currentQuestion: 3, q23, selected: null)', 'GameState.stageTwo(currentQuestion: 3, q23, selected: C)',
+      'GameState.loading()', 'GameState.changeStage(stage: 2)',
+    ])
+    expect(t.uc.finishStageTwo.call).toHaveBeenCalledTimes(1)
+    expect(t.uc.finishStageTwo.call.mock.calls[0][0].friendModel).toBe(t.cubit.friendModel)
+  })
+
+  test('skipping during a reveal wait: the late reveal is dropped and stage three is not disturbed', async () => {
+    const t = setup(stageTwoGame())
+    await t.cubit.init(context)
+    void t.cubit.initStageTwo(context)
+    await flush()
+    await t.cubit.finishStageTwo(context)
+    void t.cubit.initStageThree(context)
+    await flush()
+    const threeStates = t.states.length
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(t.states.length).toBe(threeStates)
+    expect(t.states.slice(2)).toEqual([
+      'GameState.stageTwo(currentQuestion: 1, q21, selected: null)',
+      'GameState.loading()', 'GameState.changeStage(stage: 2)',
+      'GameState.loading()', expect.stringMatching(/^GameState.stageThree\(currentQuestion: 1, q\d, selected: null\)$/),
+    ])
+    expect(t.cubit.state.caseName).toBe('stageThree')
+  })
+
+  test('a double tap on skip writes stage two once', async () => {
+    const t = setup(stageTwoGame())
+    const write = deferred()
+    t.uc.finishStageTwo.call.mockReturnValueOnce(write.promise)
+    await t.cubit.init(context)
+    void t.cubit.initStageTwo(context)
+    await flush()
+    const taps = [t.cubit.finishStageTwo(context), t.cubit.finishStageTwo(context)]
+    write.resolve()
+    await Promise.all(taps)
+    expect(t.uc.finishStageTwo.call).toHaveBeenCalledTimes(1)
+  })
+
+  test('without the friend stage one: the second-stage error, 500 ms, then stage three', async () => {
+    const t = setup(friendModel(player('me', { stage: 2 }), player('ann')))
+    await t.cubit.init(context)
+    void t.cubit.initStageTwo(context)
+    await flush()
+    expect(t.states.at(-1)).toBe('GameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_drugiego_etapu, isError: true)')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(t.states).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.states.at(-1)).toBe('GameState.changeStage(stage: 2)')
+    expect(t.uc.finishStageTwo.call).not.toHaveBeenCalled()
+  })
+
+  test('a guess that cannot be found: the stage error, 1 s, then the stage is finished', async () => {
+    const t = setup(stageTwoGame({ guesses: [question(99, 'A')] }))
+    await t.cubit.init(context)
+    void t.cubit.initStageTwo(context)
+    await flush()
+    expect(t.states.at(-1)).toBe('GameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_etapu, isError: true)')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(t.uc.finishStageTwo.call).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.states.slice(-2)).toEqual(['GameState.loading()', 'GameState.changeStage(stage: 2)'])
+  })
+
+  test('a failed write shows the stage error and closes the page', async () => {
+    const t = setup(stageTwoGame())
+    t.uc.finishStageTwo.call.mockRejectedValueOnce(new Error('offline'))
+    await t.cubit.init(context)
+    void t.cubit.initStageTwo(context)
+    await flush()
+    await t.cubit.finishStageTwo(context)
+    expect(t.states.slice(-2)).toEqual(['GameState.loading()', 'GameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_etapu, isError: true)'])
+    expect(t.ui.closedViews).toBe(1)
+  })
+})
+
+describe('stage three', () => {
+  test('questions of the player set and gender; picks, a change, the write and the review prompt', async () => {
+    const t = setup(friendModel(player('me', { stage: 3, gender: 'other', stageThree: stageThree(31, []) }), player('ann')))
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    expect(t.uc.getQuestions.call).toHaveBeenCalledWith(set.id, 'other')
+
+    t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+    t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'B'))
+    const picked = t.cubit.state
+    if (picked.caseName !== 'stageThree') throw new Error(String(picked))
+    expect(picked.selected).toEqual(picked.questionModel.answers[1])
+    expect(picked.questionModel.answers.map((a) => a.isCorrect)).toEqual([false, true, false, false])
+
+    await t.cubit.nextQuestionStageThree(context)
+    const before = t.states.length
+    await t.cubit.changeQuestion(context)
+    expect(t.states.slice(before)).toEqual([
+      'GameState.snackbar(content: tr:game.pytanie_zmienione, isError: false)',
+      expect.stringMatching(/^GameState.stageThree\(currentQuestion: 2, q\d, selected: null\)$/),
+    ])
+    expect(t.ui.dialogs).toEqual([{ closed: true }])
+    for (let i = 0; i < 2; i++) {
+      t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'C'))
+      await t.cubit.nextQuestionStageThree(context)
+    }
+
+    expect(t.states.slice(-2)).toEqual(['GameState.loading()', 'GameState.exit()'])
+    const { stageThreeModel, friendModel: fm } = t.uc.finishStageThree.call.mock.calls[0][0]
+    expect(fm).toBe(t.cubit.friendModel)
+    expect(stageThreeModel.id).toBe(31)
+    const ids = stageThreeModel.questions.map((q) => q.id)
+    expect(new Set(ids).size).toBe(3)
+    expect(stageThreeModel.questions.map((q) => q.answers.filter((a) => a.isCorrect).map((a) => a.answer))).toEqual([['B'], ['C'], ['C']])
+    expect(stageThreeModel.questions[0].trQuestion).toMatch(/^en:/)
+    expect(t.review.requests).toBe(1)
+    expect(t.translated).toEqual(['en', 'en', 'en', 'en'])
+  })
+
+  test('the draw never repeats an answered question and ends when none is left', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')), { questions: [question(1), question(2)] })
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    const shownIds: number[] = []
+    for (let i = 0; i < 2; i++) {
+      const s = t.cubit.state
+      if (s.caseName !== 'stageThree') throw new Error(String(s))
+      shownIds.push(s.questionModel.id)
+      t.cubit.selectAnswerStageThree(s.questionModel.answers[0])
+      t.clock.advance(7)
+      await t.cubit.nextQuestionStageThree(context)
+    }
+    expect(shownIds.sort()).toEqual([1, 2])
+    expect(t.states.slice(-3)).toEqual(['GameState.loading()', 'GameState.snackbar(content: tr:game.brak_pytan, isError: true)', 'GameState.exit()'])
+    expect(t.uc.finishStageThree.call).not.toHaveBeenCalled()
+  })
+
+  test('a change with no other question left keeps the shown one answerable and closes the dialog', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')), { questions: [question(1), question(2)] })
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+    await t.cubit.nextQuestionStageThree(context)
+    t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+    const shown = t.cubit.state
+    await t.cubit.changeQuestion(context)
+    expect(t.ui.dialogs).toEqual([{ closed: true }])
+    expect(t.states.at(-2)).toBe('GameState.snackbar(content: tr:game.brak_pytan, isError: true)')
+    expect(t.cubit.state).toBe(shown)
+  })
+
+  test.each([
+    ['the questions cannot be loaded', 'game.nie_udalo_sie_zaladowac_etapu', (t: ReturnType<typeof setup>) => t.uc.getQuestions.call.mockRejectedValueOnce(new Error('x'))],
+    ['the set has no questions', 'game.brak_pytan', (t: ReturnType<typeof setup>) => t.uc.getQuestions.call.mockResolvedValueOnce([])],
+  ])('%s: the error and the page closes', async (_n, key, arrange) => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    arrange(t)
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    expect(t.states.slice(1)).toEqual([`GameState.snackbar(content: tr:${key}, isError: true)`, 'GameState.exit()'])
+  })
+
+  test('a failed write: the save error and the page closes, no review prompt', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    t.uc.finishStageThree.call.mockRejectedValueOnce(new Error('offline'))
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    for (let i = 0; i < 3; i++) {
+      t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+      await t.cubit.nextQuestionStageThree(context)
+    }
+    expect(t.states.slice(-2)).toEqual(['GameState.snackbar(content: tr:game.nie_udalo_sie_zapisac_etapu, isError: true)', 'GameState.exit()'])
+    expect(t.review.requests).toBe(0)
+  })
+
+  test('a review prompt that fails or is unavailable does not hold the exit', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    t.review.isAvailable = async () => {
+      throw new Error('no store')
+    }
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    for (let i = 0; i < 3; i++) {
+      t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+      await t.cubit.nextQuestionStageThree(context)
+    }
+    expect(t.states.at(-1)).toBe('GameState.exit()')
+  })
+
+  test('nothing is emitted once the page has closed the holder mid-request', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    const load = deferred<QuestionModel[]>()
+    t.uc.getQuestions.call.mockReturnValueOnce(load.promise)
+    await t.cubit.init(context)
+    const start = t.cubit.initStageThree(context)
+    await t.cubit.close()
+    load.resolve([question(1)])
+    await expect(start).resolves.toBeUndefined()
+  })
+})
+
+describe("a new game's first two turns", () => {
+  async function playStageThree(t: ReturnType<typeof setup>) {
+    for (let i = 0; i < 3; i++) {
+      t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+      await t.cubit.nextQuestionStageThree(context)
+    }
+  }
+
+  test('the first mover plays stage three only, with no review prompt', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann', { stage: 3 }), { newGame: true }))
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    await playStageThree(t)
+    expect(t.states[0]).toBe('GameState.changeStage(stage: 2)')
+    expect(t.states.at(-1)).toBe('GameState.exit()')
+    expect(t.uc.finishStageOne.call).not.toHaveBeenCalled()
+    expect(t.uc.finishStageThree.call).toHaveBeenCalledTimes(1)
+    expect(t.uc.finishStageThree.call.mock.calls[0][0].stageThreeModel.id).toBeNull()
+    expect(t.review.requests).toBe(0)
+  })
+
+  test('the friend then plays stage one and stage three; stage two is skipped', async () => {
+    const t = setup(friendModel(player('ann', { stage: 1 }), player('me', { stage: 3, stageThree: friendAnswers() }), { newGame: true }))
+    await t.cubit.init(context)
+    await playStageOne(t, ['A', 'B', 'C'])
+    await flush()
+    await t.cubit.initStageTwo(context) // the stage-two tab is never chosen
+    await t.cubit.initStageThree(context)
+    await playStageThree(t)
+    expect(t.states.filter((s) => s.startsWith('GameState.changeStage'))).toEqual(['GameState.changeStage(stage: 0)', 'GameState.changeStage(stage: 2)'])
+    expect(t.states.some((s) => s.startsWith('GameState.stageTwo'))).toBe(false)
+    expect(t.uc.finishStageTwo.call).not.toHaveBeenCalled()
+    expect(t.uc.finishStageThree.call.mock.calls[0][0].friendModel.game.points).toBe(85)
+    expect(t.review.requests).toBe(0)
+  })
+})
+
+describe('reports', () => {
+  test('sent: the report map in order, the dialog and the sheet closed, the success message', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    await t.cubit.reportSend(context, question(5), '')
+    expect(Object.entries(t.uc.sendReport.call.mock.calls[0][0])).toEqual([['question', 5], ['reason', ''], ['lang', 'en']])
+    expect(t.ui.dialogs).toEqual([{ closed: true }])
+    expect(t.ui.closedViews).toBe(1)
+    expect(t.ui.snackbars).toEqual([{ text: 'tr:game.wyslano_zgloszenie', isError: false }])
+  })
+
+  test('failed: the dialog closes, the sheet stays, the error message', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    t.uc.sendReport.call.mockRejectedValueOnce(new Error('offline'))
+    await t.cubit.reportSend(context, question(5), 'wrong text')
+    expect(t.ui.dialogs).toEqual([{ closed: true }])
+    expect(t.ui.closedViews).toBe(0)
+    expect(t.ui.snackbars).toEqual([{ text: 'tr:game.err_wyslano_zgloszenie', isError: true }])
+  })
+})
+
+describe('GameState', () => {
+  test('text forms, value equality and the build marks', async () => {
+    const q = question(1)
+    expect(String(GameState.initial())).toBe('GameState.initial()')
+    expect(String(GameState.changeStage(2))).toBe('GameState.changeStage(stage: 2)')
+    expect(String(GameState.snackbar('x', true))).toBe('GameState.snackbar(content: x, isError: true)')
+    const a = GameState.stageOne({ currentQuestion: 1, questionModel: q, rejected: [answer('B')], selected: answer('A') })
+    expect(a.equals(GameState.stageOne({ currentQuestion: 1, questionModel: q, rejected: [answer('B')], selected: answer('A') }))).toBe(true)
+    expect(a.equals(GameState.stageOne({ currentQuestion: 1, questionModel: question(1), rejected: [answer('B')], selected: answer('A') }))).toBe(false)
+    expect(a.equals(GameState.stageOne({ currentQuestion: 1, questionModel: q, rejected: [], selected: answer('A') }))).toBe(false)
+    const { isBuildState } = await import('../../../core/build-state')
+    expect([GameState.initial(), GameState.loading(), GameState.changeStage(0), a, GameState.snackbar('x', false), GameState.exit()].map(isBuildState)).toEqual([
+      false, true, false, true, false, false,
+    ])
+  })
+})
