@@ -17,6 +17,11 @@ export class EmulatorAdminError extends Error {
   }
 }
 
+function isDroppedConnection(err: unknown): boolean {
+  const cause = (err as { cause?: { code?: string } } | undefined)?.cause
+  return err instanceof TypeError && ['UND_ERR_SOCKET', 'ECONNRESET', 'EPIPE'].includes(cause?.code ?? '')
+}
+
 export class EmulatorAdmin {
   readonly authUrl: string
   readonly projectId: string
@@ -27,12 +32,21 @@ export class EmulatorAdmin {
 
   private async call<T>(method: string, body: unknown): Promise<T> {
     const url = `${this.authUrl}/identitytoolkit.googleapis.com/v1/projects/${encodeURIComponent(this.projectId)}/${method}`
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-      signal: AbortSignal.timeout(10_000),
-    })
+    const send = () =>
+      fetch(url, {
+        method: 'POST',
+        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(10_000),
+      })
+    let res: Response
+    try {
+      res = await send()
+    } catch (err) {
+      // a kept-alive connection that the emulator closed just then; every call here is safe to repeat
+      if (!isDroppedConnection(err)) throw err
+      res = await send()
+    }
     const text = await res.text()
     if (!res.ok) {
       let reason = text

@@ -47,11 +47,14 @@ afterAll(async () => {
 
 async function identity(method: string, body: Record<string, unknown>) {
   const host = method.startsWith('token') ? 'securetoken.googleapis.com' : 'identitytoolkit.googleapis.com'
-  const res = await fetch(`${emulator.url}/${host}/v1/${method}?key=fake-api-key`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+  const send = () =>
+    fetch(`${emulator.url}/${host}/v1/${method}?key=fake-api-key`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  // once more when the emulator just closed a kept-alive connection (a busy machine)
+  const res = await send().catch(send)
   return (await res.json()) as Record<string, string>
 }
 
