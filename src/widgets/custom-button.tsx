@@ -18,6 +18,7 @@ export function CustomButton({ text, color, onPressed, blurred = false, compact 
     alignItems: 'center',
     justifyContent: 'center',
     width: '100%',
+    flexShrink: 0,
     boxSizing: 'border-box',
     margin: '8px 0',
     borderRadius: 100,

@@ -18,7 +18,7 @@ export function IconCustomButton({ text, icon, color, iconColor, onPressed }: Ic
       className="app-cupertino app-frosted"
       disabled={!onPressed}
       onClick={onPressed}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', height: 64, padding: 8, margin: '8px 0', boxSizing: 'border-box', borderRadius: 100, background: cssColor(color) }}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', flexShrink: 0, height: 64, padding: 8, margin: '8px 0', boxSizing: 'border-box', borderRadius: 100, background: cssColor(color) }}
     >
       <span style={{ width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(iconColor) }}>{icon}</span>
       <span style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 400 }}>{text}</span>

@@ -64,7 +64,7 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
     ) : null
   if (multiLine) {
     return (
-      <div className="app-input app-frosted" data-status={status.name} style={{ height: 128, margin: '8px 0', borderRadius: 16, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', padding: '8px 24px', boxSizing: 'border-box' }}>
+      <div className="app-input app-frosted" data-status={status.name} style={{ height: 128, flexShrink: 0, margin: '8px 0', borderRadius: 16, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', padding: '8px 24px', boxSizing: 'border-box' }}>
         <textarea
           rows={5}
           placeholder={placeholder}
@@ -77,7 +77,7 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
     )
   }
   return (
-    <div className="app-input app-frosted" data-status={status.name} style={{ height: 64, margin: '8px 0', borderRadius: 100, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+    <div className="app-input app-frosted" data-status={status.name} style={{ height: 64, flexShrink: 0, margin: '8px 0', borderRadius: 100, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
       <span
         data-testid="input-icon"
         data-color={statusColor}

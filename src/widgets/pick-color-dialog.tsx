@@ -3,7 +3,7 @@ import { AppColors } from '../theme/app-colors'
 import { RoundedIcon } from '../theme/app-icons'
 import { cssColor } from '../theme/css-color'
 import { useAppTheme } from '../theme/theme-mode'
-import { tr } from '../utils/tr'
+import { useTr } from '../l10n/use-tr'
 import { CustomBottomSheet } from './custom-bottom-sheet'
 import { MaterialIcon } from './material-icon'
 import './widgets.css'
@@ -11,6 +11,7 @@ import './widgets.css'
 /** The eight palettes as round buttons; the current one carries a check mark. The sheet stays open on a tap. */
 export function PickColorDialog() {
   const theme = useAppTheme()
+  const tr = useTr()
   return (
     <CustomBottomSheet title={tr('home.wybierz_kolor_aplikacji')}>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>

@@ -1,0 +1,170 @@
+import { useContext, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { ConnectivityRepositoryImpl } from '../../src/data/networking/connectivity-repository-impl'
+import { IsInternetConnectionAvailableUseCase } from '../../src/domain/networking/is-internet-connection-available-use-case'
+import { localization } from '../../src/l10n/localization'
+import { LocalizationProvider } from '../../src/l10n/localization-provider'
+import { WebNetwork } from '../../src/platform/network/web-network'
+import { AppRouter } from '../../src/router/app-router'
+import { PageRouteInfo } from '../../src/router/page-route-info'
+import { RouterContext } from '../../src/router/router-context'
+import { RouterView } from '../../src/router/router-view'
+import { AppColors } from '../../src/theme/app-colors'
+import { AppTheme } from '../../src/theme/app-theme'
+import { RoundedIcon } from '../../src/theme/app-icons'
+import { themeMode } from '../../src/theme/theme-mode'
+import { showLoadingDialog } from '../../src/utils/dialogs'
+import { SnackBars } from '../../src/utils/snack-bars'
+import { AppConnectivityChecker } from '../../src/widgets/app-connectivity-checker/app-connectivity-checker'
+import { AppConnectivityCheckerCubit } from '../../src/widgets/app-connectivity-checker/app-connectivity-checker-cubit'
+import { AvatarLocalGame } from '../../src/widgets/avatar-local-game'
+import { BackBtn } from '../../src/widgets/back-btn'
+import { BackgroundGradient } from '../../src/widgets/background-gradient'
+import { CustomBottomSheet } from '../../src/widgets/custom-bottom-sheet'
+import { CustomButton } from '../../src/widgets/custom-button'
+import { FaIcon } from '../../src/widgets/fa-icon'
+import { FriendAvatar } from '../../src/widgets/friend-avatar'
+import { IconCircleButton } from '../../src/widgets/icon-circle-button'
+import { IconCustomButton } from '../../src/widgets/icon-custom-button'
+import { IconInputOverlay } from '../../src/widgets/icon-input-overlay'
+import { IconText } from '../../src/widgets/icon-text'
+import { LoadingWidget } from '../../src/widgets/loading-widget'
+import { MaterialIcon } from '../../src/widgets/material-icon'
+import { showPickColorDialog } from '../../src/widgets/pick-color-dialog'
+import { TextDivider } from '../../src/widgets/text-divider'
+import { FaSolid } from '../../src/theme/app-icons'
+
+const scene = new URLSearchParams(location.search).get('scene') ?? 'components'
+
+function Components() {
+  const [loading, setLoading] = useState(true)
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 4, overflow: 'auto', height: '100%', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <BackBtn onPressed={() => {}} />
+        <IconCircleButton icon={(s) => <MaterialIcon name="settings" size={s} />} color={AppColors.primary} size={60} onPressed={() => {}} />
+        <IconCircleButton icon="" color={AppColors.accent} loading={loading} onPressed={() => setLoading(false)} />
+        <IconCircleButton icon={<FaIcon code={FaSolid.fire} size={20} />} color={AppColors.error} iconSize={20} />
+      </div>
+      <CustomButton text="Zagraj" color={AppColors.primary} onPressed={() => {}} />
+      <CustomButton text="Blurred compact" color={0x60000000} blurred compact onPressed={() => {}} />
+      <IconCustomButton text="Google" icon={<FaIcon code={0xf0e0} size={22} />} color={AppColors.google} iconColor={AppColors.white} onPressed={() => {}} />
+      <IconInputOverlay placeholder="E-mail" icon={(c) => <MaterialIcon name="mail" size={18} color={c} />} iconColor={AppColors.white} validator={(t) => t.includes('@')} keyboardType="email" />
+      <IconInputOverlay placeholder="Report" iconColor={AppColors.white} multiLine />
+      <TextDivider text="lub" padding={16} fontSize={14} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <FriendAvatar user={{ name: 'Ala', image: '-', frame: false }} size={72} />
+        <FriendAvatar user={{ name: 'Bartek', image: null, frame: true }} size={72} />
+        <FriendAvatar user={{ name: 'Celina', image: null, frame: true }} size={139} wideFrameInset />
+        <FriendAvatar user={{ name: 'Dawid', image: null, frame: true }} size={48} withoutFrame />
+        <AvatarLocalGame player={{ name: 'Ewa' }} size={48} withShadow />
+      </div>
+    </div>
+  )
+}
+
+function More() {
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 4, height: '100%', boxSizing: 'border-box' }}>
+      <IconText text="Brak znajomych" icon={<MaterialIcon name="group_off" size={48} color="rgba(0,0,0,0.376)" />} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <FaIcon code={FaSolid.fire} />
+        <FaIcon code={FaSolid.hourglassHalf} />
+        <FaIcon code={FaSolid.bomb} />
+        <MaterialIcon name={RoundedIcon.wifiOff} />
+        <MaterialIcon name={RoundedIcon.gamepad} />
+      </div>
+      <div style={{ height: 240, position: 'relative' }}>
+        <LoadingWidget />
+      </div>
+      <div style={{ marginTop: 'auto', marginLeft: -16, marginRight: -16, marginBottom: -16 }}>
+        <CustomBottomSheet title="Arkusz">
+          <div style={{ textAlign: 'center' }}>Treść</div>
+        </CustomBottomSheet>
+      </div>
+    </div>
+  )
+}
+
+function GalleryPage() {
+  const router = useContext(RouterContext)!
+  let content: ReactNode = null
+  if (scene === 'components') content = <Components />
+  if (scene === 'more') content = <More />
+  if (scene === 'snackbars')
+    content = (
+      <div style={{ padding: 24, paddingTop: 200 }}>
+        <CustomButton
+          text="Show bars"
+          color={AppColors.primary}
+          onPressed={() => {
+            SnackBars.showErrorSnackBar('error_codes.undefined_error')
+            SnackBars.showWarningSnackBar('utils.nie_wybrano_zdjecia')
+            SnackBars.showSuccessfulSnackBar('home.usunieto_konto')
+            SnackBars.showSnackBar(<MaterialIcon name="info" />, 'A text that is no key at all')
+          }}
+        />
+      </div>
+    )
+  if (scene === 'loading')
+    content = (
+      <div style={{ padding: 24 }}>
+        <CustomButton
+          text="Load"
+          color={AppColors.primary}
+          onPressed={() => {
+            const dialog = showLoadingDialog(router)
+            ;(window as unknown as { closeLoading: () => void }).closeLoading = () => dialog.close()
+          }}
+        />
+      </div>
+    )
+  if (scene === 'picker') content = <div style={{ padding: 24 }}><CustomButton text="Colours" color={AppColors.primary} onPressed={() => void showPickColorDialog(router)} /></div>
+  if (scene === 'offline') content = <Offline />
+  return (
+    <BackgroundGradient>
+      <div data-gallery={scene} style={{ height: '100%' }}>{content}</div>
+    </BackgroundGradient>
+  )
+}
+
+const cubit = new AppConnectivityCheckerCubit(new IsInternetConnectionAvailableUseCase(new ConnectivityRepositoryImpl(new WebNetwork())))
+
+function Offline() {
+  const state = useSyncExternalStore(
+    (f) => {
+      const s = cubit.stream.listen(() => f())
+      return () => s.cancel()
+    },
+    () => cubit.state,
+  )
+  return (
+    <AppConnectivityChecker cubit={cubit} closeOnDispose={true}>
+      <div style={{ padding: 24 }} data-connection={state.caseName}>
+        Home page
+      </div>
+    </AppConnectivityChecker>
+  )
+}
+
+async function start() {
+  await localization.init({ preferences: { get: async () => null, set: async () => {} } as never, deviceLocale: new URLSearchParams(location.search).get('lang') ?? 'pl' })
+  await AppColors.changeColor(AppColors.gradients[0], { initial: true })
+  themeMode.setTheme(AppTheme.theme)
+  const router = new AppRouter([
+    { name: '', path: '/', redirectTo: '', fullMatch: true },
+    { name: 'HomePageRoute', path: '', page: GalleryPage, make: () => new PageRouteInfo('HomePageRoute', '', undefined) },
+    { name: 'LocalGameMenuPageRoute', path: 'local_game_menu', page: () => <BackgroundGradient><div data-testid="local-menu" style={{ padding: 24 }}>Local game menu</div></BackgroundGradient> },
+  ])
+  ;(window as unknown as { galleryRouter: AppRouter }).galleryRouter = router
+  createRoot(document.getElementById('root')!).render(
+    <LocalizationProvider>
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <RouterView router={router} />
+      </div>
+    </LocalizationProvider>,
+  )
+  document.documentElement.dataset.ready = 'yes'
+}
+
+void start()
