@@ -241,6 +241,6 @@ function short(text: string): string {
 export const context = {} as ViewContext
 
 /** A fake use case: `call` records its arguments and answers from `impl`. */
-export function useCase<A extends unknown[], R>(impl: (...args: A) => Promise<R>) {
+export function fakeUseCase<A extends unknown[], R>(impl: (...args: A) => Promise<R>) {
   return { call: vi.fn(impl) }
 }
