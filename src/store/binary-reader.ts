@@ -230,13 +230,8 @@ export class BinaryReader {
   }
 
   // Lists, maps and records nest; a damaged file must not run the stack out.
-  private nested<R>(read: () => R): R {
+  private enter(): void {
     if (++this.depth > maxDepth) throw new StoreError('Values are nested too deeply.')
-    try {
-      return read()
-    } finally {
-      this.depth--
-    }
   }
 
   private readTagged(): unknown {
@@ -265,9 +260,19 @@ export class BinaryReader {
       case Tag.stringList:
         return this.readStringList()
       case Tag.list:
-        return this.nested(() => this.readList())
+        this.enter()
+        try {
+          return this.readList()
+        } finally {
+          this.depth--
+        }
       case Tag.map:
-        return this.nested(() => this.readMap())
+        this.enter()
+        try {
+          return this.readMap()
+        } finally {
+          this.depth--
+        }
       case Tag.localTime:
         return this.time(this.readDouble(), false)
       case Tag.bigInt:
@@ -277,6 +282,11 @@ export class BinaryReader {
     }
     const adapter = tag >= recordTagOffset ? this.registry.forTypeId(tag - recordTagOffset) : undefined
     if (!adapter) throw new StoreError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`)
-    return this.nested(() => adapter.read(this))
+    this.enter()
+    try {
+      return adapter.read(this)
+    } finally {
+      this.depth--
+    }
   }
 }
