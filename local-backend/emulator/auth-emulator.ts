@@ -95,6 +95,16 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   child.stdout?.on('data', collect)
   child.stderr?.on('data', collect)
   const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)))
+  // the emulator runs in its own process group: never leave it behind when this process ends
+  const orphanGuard = () => {
+    try {
+      if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      /* already gone */
+    }
+  }
+  process.once('exit', orphanGuard)
+  void exited.then(() => process.off('exit', orphanGuard))
 
   const until = Date.now() + (opts.readyTimeoutMs ?? 90_000)
   let gone = false
