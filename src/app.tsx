@@ -2,7 +2,9 @@ import { useEffect, useState, useSyncExternalStore, type PointerEvent, type Reac
 import { responsiveLayout } from './config/responsive-breakpoints'
 import { GetItContext } from './hooks/get-it-context'
 import { getIt, type ServiceLocator } from './injector'
+import { ErrorReporting } from './platform/reporting/error-reporting'
 import { AppLifecycle } from './platform/lifecycle/app-lifecycle'
+import { SystemBars, appSystemBarStyle } from './platform/system-bars/system-bars'
 import type { AppRouter } from './router/app-router'
 import { RouterView } from './router/router-view'
 import { SoundService } from './services/sound-service'
@@ -56,6 +58,14 @@ export function ResponsiveLayout({ children }: { children: ReactNode }): ReactNo
  */
 export function App({ router, locator = getIt, transitionMs }: AppProps): ReactNode {
   const [lifecycle] = useState(() => locator.get(AppLifecycle))
+
+  useEffect(() => {
+    if (!locator.isRegistered(SystemBars)) return
+    void locator
+      .get(SystemBars)
+      .apply(appSystemBarStyle)
+      .catch((e: unknown) => (locator.isRegistered(ErrorReporting) ? locator.get(ErrorReporting).captureException(e) : undefined))
+  }, [locator])
 
   useEffect(() => {
     const sub = lifecycle.states.listen((state) => {

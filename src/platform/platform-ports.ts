@@ -30,6 +30,10 @@ import { FakeInAppReview } from './review/fake-in-app-review'
 import type { InAppReview } from './review/in-app-review'
 import { NativeInAppReview } from './review/native-in-app-review'
 import { WebInAppReview } from './review/web-in-app-review'
+import { FakeSystemBars } from './system-bars/fake-system-bars'
+import { NativeSystemBars } from './system-bars/native-system-bars'
+import { SystemBars } from './system-bars/system-bars'
+import { WebSystemBars } from './system-bars/web-system-bars'
 import { FakeTrackingPrompt } from './tracking/fake-tracking-prompt'
 import { NativeTrackingPrompt } from './tracking/native-tracking-prompt'
 import { TrackingPrompt } from './tracking/tracking-prompt'
@@ -50,6 +54,7 @@ export interface PlatformPorts {
   googleSignIn: GoogleSignIn
   facebookLogin: FacebookLogin
   translator: WebTranslator
+  systemBars: SystemBars
 }
 
 export interface PortSettings {
@@ -73,6 +78,7 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     googleSignIn: native ? new NativeGoogleSignIn() : new WebGoogleSignIn(),
     facebookLogin: native ? new NativeFacebookLogin() : new WebFacebookLogin(),
     translator: new HttpWebTranslator(s.webTranslatorHost),
+    systemBars: native ? new NativeSystemBars(platform) : new WebSystemBars(),
   }
 }
 
@@ -84,6 +90,7 @@ export function fakePlatformPorts(): PlatformPorts & {
   tracking: FakeTrackingPrompt
   reporting: FakeErrorReporting
   appInfo: FakeAppInfo
+  systemBars: FakeSystemBars
 } {
   return {
     preferences: new FakePreferences(),
@@ -96,12 +103,13 @@ export function fakePlatformPorts(): PlatformPorts & {
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
     translator: new FakeWebTranslator(),
+    systemBars: new FakeSystemBars(),
   }
 }
 
 /**
  * Registers the ports that views and services read from the locator and that are not outside
- * clients of the registration table: preferences, lifecycle, tracking, reporting, app info.
+ * clients of the registration table: preferences, lifecycle, tracking, reporting, app info, system bars.
  */
 export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPorts): void {
   locator.registerSingleton(Preferences, ports.preferences)
@@ -109,4 +117,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(TrackingPrompt, ports.tracking)
   locator.registerSingleton(ErrorReporting, ports.reporting)
   locator.registerSingleton(AppInfo, ports.appInfo)
+  locator.registerSingleton(SystemBars, ports.systemBars)
 }
