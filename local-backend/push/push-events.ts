@@ -77,14 +77,11 @@ export class PushEvents {
   }
 }
 
-/**
- * The ID token comes in the Authorization header or, for the browser's EventSource (which cannot
- * set headers), in the `access_token` query parameter. Either way it is verified as on REST calls.
- */
+/** The ID token comes in the Authorization header (never in the address), verified as on REST calls. */
 function authenticateStream(req: IncomingMessage, ctx: BackendContext): Promise<Caller> {
-  const fromQuery = requestUrl(req).searchParams.get('access_token')
-  const authorization = header(req, 'authorization') ?? (fromQuery ? `Bearer ${fromQuery}` : undefined)
+  const authorization = header(req, 'authorization')
   if (!authorization) throw new AuthError(401, 'PGRST301', 'The event stream needs a signed-in user\'s ID token')
-  const headers = { ...req.headers, authorization, apikey: header(req, 'apikey') ?? ctx.config.anonKey }
+  // the stream needs no API key of its own; the REST layer's check wants one
+  const headers = { ...req.headers, apikey: header(req, 'apikey') ?? ctx.config.anonKey }
   return ctx.authenticate({ headers } as unknown as IncomingMessage)
 }

@@ -96,23 +96,24 @@ describe('push event stream GET /push/v1/events', () => {
     expect(await untilMarker(ben, 'ben')).toEqual([])
   })
 
-  it('delivers to every open stream of the user, and the token may come as access_token', async () => {
-    const first = await listen('ben')
-    const second = await openEventStream(`${eventsUrl()}?access_token=${encodeURIComponent(idToken('ben'))}`, {})
-    streams.push(second)
-    expect(second.status).toBe(200)
+  it('delivers to every open stream of the user', async () => {
+    const [first, second] = [await listen('ben'), await listen('ben')]
     await backend.as('ann').from('friends').insert({ user_one: 'ann', user_two: 'ben' })
     expect(await first.next()).toEqual({ collapseKey: 'invitation' })
     expect(await second.next()).toEqual({ collapseKey: 'invitation' })
   })
 
   it.each([
-    ['no token', {}],
-    ['the anonymous key alone', { get authorization() { return `Bearer ${backend.anonKey}` } }],
-    ['an expired token', { get authorization() { return `Bearer ${idToken('ben', { exp: Math.floor(Date.now() / 1000) - 3600 })}` } }],
-    ['a token of another project', { get authorization() { return `Bearer ${idToken('ben', { aud: 'demo-other' })}` } }],
-  ])('refuses a stream with %s (401)', async (_case, headers: Record<string, string>) => {
-    const s = await openEventStream(eventsUrl(), { ...headers })
+    ['no token', () => ({})],
+    ['the anonymous key alone', () => ({ authorization: `Bearer ${backend.anonKey}` })],
+    ['an expired token', () => ({ authorization: `Bearer ${idToken('ben', { exp: Math.floor(Date.now() / 1000) - 3600 })}` })],
+    ['a token of another project', () => ({ authorization: `Bearer ${idToken('ben', { aud: 'demo-other' })}` })],
+  ])('refuses a stream with %s (401)', async (_case, headers: () => Record<string, string>) => {
+    expect((await openEventStream(eventsUrl(), headers())).status).toBe(401)
+  })
+
+  it('does not take the token from the address', async () => {
+    const s = await openEventStream(`${eventsUrl()}?access_token=${encodeURIComponent(idToken('ben'))}`, {})
     expect(s.status).toBe(401)
   })
 })
