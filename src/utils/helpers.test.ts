@@ -201,6 +201,12 @@ describe('SvgUtils', () => {
     expect(await SvgUtils.getSvg('http://127.0.0.1:1/x.svg', fetcher as unknown as typeof fetch)).toBe(out)
   })
 
+  test.each(['', 'sets/1.svg', 'javascript:alert(1)', 'not a url'])('the bad address %j gives "" without a request', async (url) => {
+    const fetcher = vi.fn(async () => new Response(svg, { status: 200 }))
+    expect(await SvgUtils.getSvg(url, fetcher as unknown as typeof fetch)).toBe('')
+    expect(fetcher).not.toHaveBeenCalled()
+  })
+
   test('markup is sanitised: scripts and handlers go, the drawing stays', () => {
     const evil = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script><circle r="4" onclick="x()"/><foreignObject><img src=x onerror=y></foreignObject></svg>'
     const clean = SvgUtils.sanitize(evil)

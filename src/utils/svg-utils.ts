@@ -9,7 +9,10 @@ export class SvgUtils {
   /** The text at the address, or "" on any failure. */
   static async getSvg(url: string, fetcher: typeof fetch = globalThis.fetch): Promise<string> {
     try {
-      const r = await fetcher(url)
+      // only a whole http(s) address: an empty or relative one would fetch the app's own page
+      const address = new URL(url)
+      if (address.protocol !== 'http:' && address.protocol !== 'https:') return ''
+      const r = await fetcher(address.href)
       if (r.status !== 200) return ''
       const bytes = new Uint8Array(await r.arrayBuffer())
       return new TextDecoder('utf-8').decode(bytes)

@@ -38,7 +38,7 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
   const [status, setStatus] = useState(InputStatus.init)
   const [own, setOwn] = useState(defaultValue ?? '')
   const text = value ?? own
-  const statusColor = status === InputStatus.correct ? cssColor(AppColors.accent) : status === InputStatus.error ? cssColor(AppColors.google) : cssColor(iconColor)
+  const statusColor = status === InputStatus.correct ? 'var(--app-accent)' : status === InputStatus.error ? cssColor(AppColors.google) : cssColor(iconColor)
   const edit = (t: string) => {
     setOwn(t)
     setStatus((s) => nextInputStatus(s, t, validator))
@@ -54,11 +54,11 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
     fontSize: 16,
     fontFamily: 'inherit',
     letterSpacing: 'inherit',
-    caretColor: cssColor(AppColors.primary),
+    caretColor: 'var(--app-primary)',
   } as const
   const sign =
     status === InputStatus.correct ? (
-      <MaterialIcon name={RoundedIcon.check} size={20} color={cssColor(AppColors.accent)} />
+      <MaterialIcon name={RoundedIcon.check} size={20} color="var(--app-accent)" />
     ) : status === InputStatus.error ? (
       <MaterialIcon name={RoundedIcon.close} size={20} color={cssColor(AppColors.google)} />
     ) : null

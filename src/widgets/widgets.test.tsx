@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { AppColors } from '../theme/app-colors'
-import { cssColor } from '../theme/css-color'
 import { MemorySettingsBox } from '../utils/settings-box'
 import { FakeAppIcon } from '../platform/app-icon/fake-app-icon'
 import { themeMode } from '../theme/theme-mode'
@@ -49,7 +48,7 @@ describe('IconInputOverlay', () => {
     const box = () => field.closest('.app-input')!
     fireEvent.change(field, { target: { value: 'a@b' } })
     expect(box()).toHaveAttribute('data-status', 'correct')
-    expect(screen.getByTestId('input-icon')).toHaveAttribute('data-color', cssColor(AppColors.accent))
+    expect(screen.getByTestId('input-icon')).toHaveAttribute('data-color', 'var(--app-accent)')
     fireEvent.change(field, { target: { value: 'ab' } })
     expect(box()).toHaveAttribute('data-status', 'error')
     expect(screen.getByTestId('input-icon')).toHaveAttribute('data-color', 'rgb(219, 68, 55)')
