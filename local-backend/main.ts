@@ -21,6 +21,8 @@ import { ensureTestAccounts, TEST_ACCOUNTS, testAccountPassword } from './emulat
 
 export type LocalStackOptions = {
   env?: NodeJS.ProcessEnv
+  /** keep nothing: the database in memory and the emulator's accounts unsaved (browser tests) */
+  ephemeral?: boolean
   /** progress lines; default: nothing */
   log?: (line: string) => void
 }
@@ -50,7 +52,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
   const { host, port } = emulatorAddress(env)
   const authUrl = `http://${host}:${port}`
   const dataRoot = path.join(repoRoot, '.local-backend')
-  const authDataDir = env.LOCAL_BACKEND_AUTH_DATA_DIR ?? path.join(dataRoot, 'auth')
+  const authDataDir = options.ephemeral ? '' : (env.LOCAL_BACKEND_AUTH_DATA_DIR ?? path.join(dataRoot, 'auth'))
 
   let emulator: AuthEmulator | undefined
   if (await isAuthEmulatorReady(authUrl)) {
@@ -74,6 +76,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     await ensureTestAccounts(admin, testAccountPassword(env))
     const backend = await createBackend({
       env,
+      config: options.ephemeral ? { dataDir: null } : {},
       onTokenWithoutRole: createRoleClaimSetter(admin, (uid, err) => log(`role claim of ${uid} not set: ${(err as Error).message}`)),
     })
     return {
