@@ -1,0 +1,229 @@
+import { Gender } from '../../../domain/common/gender'
+import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
+import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
+import type { GameModel } from '../../../domain/local_game/models/game-model'
+import type { SaveLocalGameUseCase } from '../../../domain/local_game/usecases/save-local-game-use-case'
+import type { IsInternetConnectionAvailableUseCase } from '../../../domain/networking/is-internet-connection-available-use-case'
+import { context, fakeUseCase, localGame, localPlayer, question, record, set, turnHarness } from '../../common/turn/testing/turn-fixtures'
+import { LocalGameCubit } from './local-game-cubit'
+import { LocalGameState } from './local-game-state'
+
+function setup(game: GameModel, o: { questions?: QuestionModel[] } = {}) {
+  const h = turnHarness()
+  const saves: GameModel[] = []
+  const uc = {
+    getQuestions: fakeUseCase(async (_setId: number, _gender: string) => o.questions ?? [1, 2, 3, 4, 5, 6].map((id) => question(id))),
+    save: fakeUseCase(async (g: GameModel) => void saves.push(g)),
+    getSets: fakeUseCase(async () => [set]),
+  }
+  const cubit = new LocalGameCubit(
+    uc.getQuestions as unknown as GetQuestionsUseCase,
+    uc.save as unknown as SaveLocalGameUseCase,
+    h.review,
+    uc.getSets as unknown as GetSetsUseCase,
+    {} as IsInternetConnectionAvailableUseCase,
+    h.services,
+  )
+  cubit.game = game
+  const states = record(cubit)
+  return { cubit, uc, saves, states, ...h }
+}
+
+type Setup = ReturnType<typeof setup>
+
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+function shown(t: Setup): QuestionModel {
+  const s = t.cubit.state
+  if (s.caseName !== 'stageOne' && s.caseName !== 'stageTwo' && s.caseName !== 'stageThree') throw new Error(`no question on screen: ${s}`)
+  return s.questionModel
+}
+
+/** Answers each stage-three question with the answer at `pick`. */
+async function playStageThree(t: Setup, pick = 0) {
+  await t.cubit.initStageThree(context)
+  for (let i = 0; i < 3; i++) {
+    t.cubit.selectAnswerStageThree(shown(t).answers[pick])
+    t.clock.advance(1)
+    await t.cubit.nextQuestionStageThree(context)
+  }
+}
+
+/** Guesses each stage-one question with the answer at `pick` of the shown order. */
+async function playStageOne(t: Setup, pick: (q: QuestionModel) => number = () => 0) {
+  await t.cubit.initStageOne(context)
+  for (let i = 0; i < 3; i++) {
+    const q = shown(t)
+    t.cubit.selectAnswerStageOne(q.answers[pick(q)])
+    await t.cubit.nextQuestionStageOne(context)
+  }
+  await flush()
+}
+
+const fresh = () => localGame(localPlayer('Ola', { gender: Gender.female }), localPlayer('Jan'), { newGame: true, stage: 3 })
+const marks = (qs: readonly QuestionModel[]) => qs.map((q) => q.answers.filter((a) => a.isCorrect).map((a) => a.answer).join(''))
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('a local game from its first turns', () => {
+  test('turn 1: player one plays stage three only; the save passes the turn and keeps the new-game flag', async () => {
+    const t = setup(fresh())
+    await t.cubit.init()
+    expect(t.cubit.you.name).toBe('Ola')
+    expect(t.states).toEqual(['LocalGameState.changeStage(stage: 2)'])
+    await playStageThree(t)
+
+    expect(t.uc.getQuestions.call).toHaveBeenCalledWith(set.id, 'female')
+    expect(t.saves).toHaveLength(1)
+    const saved = t.saves[0]
+    expect(saved).toBe(t.cubit.game)
+    expect([saved.playerOne.yourTurn, saved.playerTwo.yourTurn, saved.stage, saved.newGame]).toEqual([false, true, 1, true])
+    expect(marks(saved.playerOne.stageThree)).toEqual(['A', 'A', 'A'])
+    expect(t.states.at(-1)).toBe('LocalGameState.exit()')
+    expect(t.review.requests).toBe(0)
+  })
+
+  test('turn 2: player two guesses, then stage three without stage two; the save after stage one starts stage three', async () => {
+    const t1 = setup(fresh())
+    await t1.cubit.init()
+    await playStageThree(t1)
+
+    const t = setup(t1.cubit.game)
+    await t.cubit.init()
+    expect(t.cubit.you.name).toBe('Jan')
+    expect(t.states).toEqual(['LocalGameState.changeStage(stage: 0)'])
+    await playStageOne(t, (q) => q.answers.findIndex((a) => a.isCorrect))
+
+    const afterStageOne = t.saves[0]
+    expect([afterStageOne.stage, afterStageOne.newGame, afterStageOne.playerTwo.yourTurn, afterStageOne.playerOne.yourTurn]).toEqual([3, false, true, false])
+    expect(marks(afterStageOne.playerTwo.stageOne)).toEqual(['A', 'A', 'A'])
+    expect(afterStageOne.points).toBe(85)
+    expect(afterStageOne.playerTwo.stats).toMatchObject({ correctAnswers: 3, badAnswers: 0, gamesPlayed: 1 })
+    expect(t.states.at(-1)).toBe('LocalGameState.changeStage(stage: 2)')
+
+    await t.cubit.initStageTwo(context) // never chosen
+    await playStageThree(t, 1)
+    const end = t.saves[1]
+    expect([end.stage, end.newGame, end.playerOne.yourTurn, end.playerTwo.yourTurn]).toEqual([1, false, true, false])
+    expect(marks(end.playerTwo.stageThree)).toEqual(['B', 'B', 'B'])
+    expect(t.states.some((s) => s.startsWith('LocalGameState.stageTwo'))).toBe(false)
+    expect(t.review.requests).toBe(1)
+  })
+
+  test('a game saved after stage one of a new game and opened again goes on with stage three for the same player', async () => {
+    const t1 = setup(fresh())
+    await t1.cubit.init()
+    await playStageThree(t1)
+    const t2 = setup(t1.cubit.game)
+    await t2.cubit.init()
+    await playStageOne(t2)
+    await t2.cubit.close() // the app ends here
+
+    const t = setup(t2.saves[0])
+    await t.cubit.init()
+    expect(t.states).toEqual(['LocalGameState.changeStage(stage: 2)'])
+    expect(t.cubit.you.name).toBe('Jan')
+  })
+
+  test('turn 3: stage two pairs player one answers of turn 1 with player two guesses of turn 2', async () => {
+    const t1 = setup(fresh())
+    await t1.cubit.init()
+    await playStageThree(t1) // Ola answers A, A, A
+    const t2 = setup(t1.cubit.game)
+    await t2.cubit.init()
+    // Jan guesses right on the first question shown, wrong on the others
+    await playStageOne(t2, () => (t2.cubit.questionNumber === 1 ? 0 : 1))
+    const firstGuessed = t2.saves[0].playerTwo.stageOne.find((g) => g.answers[0].isCorrect)!.id
+    await playStageThree(t2)
+
+    const t = setup(t2.cubit.game)
+    await t.cubit.init()
+    expect(t.cubit.you.name).toBe('Ola')
+    await playStageOne(t)
+    expect(t.saves[0].stage).toBe(2)
+    expect(t.saves[0].newGame).toBe(false)
+    expect(t.states.at(-1)).toBe('LocalGameState.changeStage(stage: 1)')
+
+    void t.cubit.initStageTwo(context)
+    for (let n = 1; n <= 3; n++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      const s = t.cubit.state
+      if (s.caseName !== 'stageTwo') throw new Error(String(s))
+      const guess = t2.saves[0].playerTwo.stageOne.find((g) => g.id === s.questionModel.id)!
+      expect(s.selected?.answer).toBe(guess.answers.find((a) => a.isCorrect)!.answer)
+      if (n < 3) void t.cubit.nextQuestionStageTwo(context)
+    }
+    const ids = t1.saves[0].playerOne.stageThree.map((q) => q.id)
+    expect(t.cubit.questionResults).toEqual(ids.map((id) => id === firstGuessed))
+    expect(t.cubit.questionResults.filter(Boolean)).toHaveLength(1)
+    await t.cubit.nextQuestionStageTwo(context)
+    expect(t.saves.at(-1)!.stage).toBe(3)
+    expect(t.states.at(-1)).toBe('LocalGameState.changeStage(stage: 2)')
+  })
+})
+
+describe('local failures', () => {
+  test('a save that fails does not stop the turn', async () => {
+    const t = setup(fresh())
+    t.uc.save.call.mockRejectedValue(new Error('disk full'))
+    await t.cubit.init()
+    await playStageThree(t)
+    expect(t.states.at(-1)).toBe('LocalGameState.exit()')
+    expect(t.cubit.game.stage).toBe(1)
+  })
+
+  test.each([
+    [1, 'LocalGameState.changeStage(stage: 0)'],
+    [2, 'LocalGameState.changeStage(stage: 1)'],
+    [3, 'LocalGameState.changeStage(stage: 2)'],
+  ])('stage %i opens its tab without checking the other player', async (stage, state) => {
+    const t = setup(localGame(localPlayer('Ola', { yourTurn: true }), localPlayer('Jan'), { stage }))
+    await t.cubit.init()
+    expect(t.states).toEqual([state])
+    expect(t.sounds.music).toBe(1)
+  })
+
+  test('a stage the game cannot be in shows the game error and keeps the page', async () => {
+    const t = setup(localGame(localPlayer('Ola', { yourTurn: true }), localPlayer('Jan'), { stage: 7 }))
+    await t.cubit.init()
+    expect(t.states).toEqual([])
+    expect(t.ui.snackbars).toEqual([{ text: 'tr:game.wystapil_blad_z_gra', isError: true }])
+  })
+
+  test('stage one with nothing to guess: the game error and the page closes', async () => {
+    const t = setup(localGame(localPlayer('Ola', { yourTurn: true }), localPlayer('Jan'), { stage: 1 }))
+    await t.cubit.init()
+    await t.cubit.initStageOne(context)
+    expect(t.ui.snackbars).toEqual([{ text: 'tr:game.wystapil_blad_z_gra', isError: true }])
+    expect(t.states.at(-1)).toBe('LocalGameState.exit()')
+  })
+
+  test('stage two without guesses: the second-stage error, 500 ms, then stage three', async () => {
+    const t = setup(localGame(localPlayer('Ola', { yourTurn: true, stageThree: [question(1, 'A')] }), localPlayer('Jan'), { stage: 2 }))
+    await t.cubit.init()
+    void t.cubit.initStageTwo(context)
+    await flush()
+    // a question without its guess: the stage error, 1 s, the stage is finished
+    expect(t.states.at(-1)).toBe('LocalGameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_etapu, isError: true)')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.states.slice(-2)).toEqual(['LocalGameState.loading()', 'LocalGameState.changeStage(stage: 2)'])
+    expect(t.saves.at(-1)!.stage).toBe(3)
+  })
+
+  test('offline, a translation that fails shows the stored text and the stage goes on', async () => {
+    const t = setup(fresh())
+    Object.assign(t.services.translation, { translate: async () => Promise.reject(new Error('offline')) })
+    await t.cubit.init()
+    await t.cubit.initStageThree(context)
+    const s = t.cubit.state
+    expect(s.caseName).toBe('stageThree')
+    expect(shown(t).trQuestion).toBe(shown(t).question)
+  })
+
+  test('the state union prints as LocalGameState', () => {
+    expect(String(LocalGameState.initial())).toBe('LocalGameState.initial()')
+    expect(String(LocalGameState.stageTwo({ currentQuestion: 2, questionModel: question(1), selected: null }))).toMatch(/^LocalGameState.stageTwo\(currentQuestion: 2, questionModel: /)
+  })
+})
