@@ -15,11 +15,13 @@ export class CapacitorFilePort implements FilePort {
   private readonly directory: Directory
   /** Native builds read a part of a file; the web build of the plugin reads only whole files. */
   private readonly partialReads: boolean
+  private readonly lockWaitMs: number | undefined
 
-  constructor(options: { fs?: CapacitorFs; directory?: Directory; partialReads?: boolean } = {}) {
+  constructor(options: { fs?: CapacitorFs; directory?: Directory; partialReads?: boolean; lockWaitMs?: number } = {}) {
     this.fs = options.fs ?? Filesystem
     this.directory = options.directory ?? Directory.Data
     this.partialReads = options.partialReads ?? true
+    this.lockWaitMs = options.lockWaitMs
   }
 
   async ensureDir(dir: string): Promise<void> {
@@ -77,7 +79,7 @@ export class CapacitorFilePort implements FilePort {
   }
 
   async lock(path: string): Promise<FileLock> {
-    const lock = await acquireWebLock(`box-store:${path}`)
+    const lock = await acquireWebLock(`box-store:${path}`, this.lockWaitMs)
     try {
       if (!(await this.exists(path))) await this.writeAll(path, new Uint8Array(0))
     } catch (e) {

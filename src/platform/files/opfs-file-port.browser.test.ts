@@ -49,7 +49,7 @@ describe.skipIf(!executablePath)('the store over the browser file system', () =>
       const { BoxStore } = await import('/src/store/box-store.ts')
       const { OpfsFilePort } = await import('/src/platform/files/opfs-file-port.ts')
       const hex = (b) => [...b].map((x) => x.toString(16).padStart(2, '0')).join('')
-      const port = new OpfsFilePort(\`check-\${Date.now()}\`)
+      const port = new OpfsFilePort(\`check-\${Date.now()}\`, { lockWaitMs: 200 })
       const logs = []
       const store = new BoxStore(port, 'db', { log: (m) => logs.push(m) })
       const out = {}
@@ -68,7 +68,12 @@ describe.skipIf(!executablePath)('the store over the browser file system', () =>
         locked = e.name
       }
       out.locked = locked
+      // a lock let go within the wait is taken
+      const waiting = new BoxStore(port, 'db').openBox('test')
       await box.close()
+      const other = await waiting
+      out.waited = other.keys
+      await other.close()
 
       // cut inside the last frame
       const whole = await port.readAll('db/test.box')
@@ -96,6 +101,7 @@ describe.skipIf(!executablePath)('the store over the browser file system', () =>
     const result = (await page.evaluate(script)) as Record<string, unknown>
     expect(result.firstFrame).toBe('1400000000070000000402000000616245f34b91')
     expect(result.locked).toBe('FileLockedError')
+    expect(result.waited).toEqual([1, 7, 'k'])
     expect(result.afterCut).toEqual([7, 'k'])
     expect(result.cutLength).toBe(40)
     expect(result.rewritten).toBe(true)

@@ -10,9 +10,12 @@ type Movable = FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, 
 /** Files in the browser's origin-private file system, under an optional root directory. */
 export class OpfsFilePort implements FilePort {
   private readonly rootPath: string
+  private readonly lockWaitMs: number | undefined
 
-  constructor(rootPath = '') {
+  /** `lockWaitMs`: how long a lock held elsewhere is waited for. */
+  constructor(rootPath = '', options: { lockWaitMs?: number } = {}) {
     this.rootPath = rootPath
+    this.lockWaitMs = options.lockWaitMs
   }
 
   private async dir(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -86,7 +89,7 @@ export class OpfsFilePort implements FilePort {
   }
 
   async lock(path: string): Promise<FileLock> {
-    const lock = await acquireWebLock(`box-store:${this.rootPath}/${path}`)
+    const lock = await acquireWebLock(`box-store:${this.rootPath}/${path}`, this.lockWaitMs)
     try {
       if (!(await this.exists(path))) await this.writeAll(path, new Uint8Array(0))
     } catch (e) {

@@ -4,9 +4,10 @@ const heldHere = new Set<string>()
 
 /**
  * An exclusive lock by name: the Web Locks API where there is one (held across tabs of the same
- * origin, dropped when the page goes away), else a lock within this page.
+ * origin, dropped when the page goes away), else a lock within this page. A page that reloads may
+ * start before the old one has let go, so a held lock is waited for a moment before giving up.
  */
-export async function acquireWebLock(name: string): Promise<FileLock> {
+export async function acquireWebLock(name: string, waitMs = 3000): Promise<FileLock> {
   const locks = (globalThis.navigator as Navigator | undefined)?.locks
   if (!locks) {
     if (heldHere.has(name)) throw new FileLockedError(name)
@@ -21,14 +22,10 @@ export async function acquireWebLock(name: string): Promise<FileLock> {
   }
   return new Promise<FileLock>((resolve, reject) => {
     locks
-      .request(name, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          reject(new FileLockedError(name))
-          return undefined
-        }
+      .request(name, { signal: AbortSignal.timeout(waitMs) }, () => {
         // The lock is held until this promise settles.
         return new Promise<void>((done) => resolve({ release: async () => done() }))
       })
-      .catch(reject)
+      .catch((e: unknown) => reject(e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError') ? new FileLockedError(name) : e))
   })
 }
