@@ -3,6 +3,11 @@ import type { ServerResponse } from 'node:http'
 
 export type PushEvent = { collapseKey: string }
 
+// a stream can end between its last event and its 'close' event
+function write(res: ServerResponse, text: string): void {
+  if (!res.writableEnded && !res.destroyed) res.write(text)
+}
+
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>()
   private readonly heartbeat: NodeJS.Timeout
@@ -10,7 +15,7 @@ export class PushHub {
   constructor(heartbeatMs = 25_000) {
     // a comment line now and then keeps proxies and idle timers from closing quiet streams
     this.heartbeat = setInterval(() => {
-      for (const set of this.streams.values()) for (const res of set) res.write(': ping\n\n')
+      for (const set of this.streams.values()) for (const res of set) write(res, ': ping\n\n')
     }, heartbeatMs)
     this.heartbeat.unref()
   }
@@ -29,7 +34,7 @@ export class PushHub {
     const set = this.streams.get(uid)
     if (!set) return 0
     const frame = `data: ${JSON.stringify(event)}\n\n`
-    for (const res of set) res.write(frame)
+    for (const res of set) write(res, frame)
     return set.size
   }
 
