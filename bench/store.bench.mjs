@@ -162,7 +162,8 @@ try {
   console.log(`  box store             ${ms(batch)}`)
   console.log(`  SQLite WAL, sync NORMAL ${ms(sqlNormal.batch).trimStart().padStart(9)}   box / SQLite = ${ratio(batch, sqlNormal.batch)}`)
   console.log(`  SQLite WAL, sync OFF    ${ms(sqlOff.batch).trimStart().padStart(9)}   box / SQLite = ${ratio(batch, sqlOff.batch)}`)
-  console.log('(the box store does not flush to the disk on a write; SQLite with sync OFF does not either)')
+  console.log('(the box store does not flush to the disk on a write; SQLite with sync OFF does not either;')
+  console.log(' the Node file port writes with plain system calls, as node:sqlite does)')
   mkdirSync('bench-out', { recursive: true })
   writeFileSync(
     join('bench-out', 'store.json'),
