@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import type { AppRouter } from './app-router'
 import { RouteEntryContext, RouterContext } from './router-context'
 import type { ModalEntry, PageEntry, StackEntry } from './stack-router'
@@ -16,52 +16,59 @@ export function RouterView({ router, transitionMs = 300 }: RouterViewProps): Rea
     (onChange) => router.subscribe(onChange),
     () => router.entries,
   )
+  const replacedIds = useRef(new Set<number>())
   const firstIds = useRef<Set<number> | null>(null)
   if (firstIds.current === null) firstIds.current = new Set(entries.map((e) => e.id))
-  const previous = useRef(entries)
-  const [leaving, setLeaving] = useState<readonly StackEntry[]>([])
-
-  useLayoutEffect(() => {
-    const gone = previous.current.filter((e) => !entries.includes(e))
-    const wasTop = previous.current.at(-1)
-    previous.current = entries
-    if (transitionMs <= 0 || !wasTop || wasTop.kind !== 'page' || !gone.includes(wasTop)) return
-    setLeaving((l) => [...l, wasTop])
-    const timer = setTimeout(() => setLeaving((l) => l.filter((e) => e !== wasTop)), transitionMs)
+  // The page that was on top slides out while the stack below it shows. Worked out while
+  // rendering, so the leaving page is never unmounted and mounted again.
+  const [shown, setShown] = useState<{ entries: readonly StackEntry[]; leaving: readonly StackEntry[] }>({ entries, leaving: [] })
+  let leaving = shown.leaving
+  if (shown.entries !== entries) {
+    const wasTop = shown.entries.at(-1)
+    const slidesOut = transitionMs > 0 && wasTop?.kind === 'page' && !entries.includes(wasTop)
+    leaving = [...shown.leaving.filter((e) => !entries.includes(e)), ...(slidesOut ? [wasTop] : [])]
+    // replaced, not popped: the old page stays still under the page that slides in
+    const newTop = entries.at(-1)
+    if (slidesOut && newTop && !shown.entries.includes(newTop)) replacedIds.current.add(wasTop.id)
+    setShown({ entries, leaving })
+  }
+  useEffect(() => {
+    if (shown.leaving.length === 0) return
+    const timer = setTimeout(() => setShown((s) => ({ entries: s.entries, leaving: [] })), transitionMs)
     return () => clearTimeout(timer)
-  }, [entries, transitionMs])
+  }, [shown.leaving, transitionMs])
 
   const top = entries.at(-1)
   const style = { '--page-transition': `${transitionMs}ms` } as CSSProperties
   return (
     <RouterContext.Provider value={router}>
       <div className="app-stack" style={style}>
-        {entries.map((e) =>
-          e.kind === 'page' ? (
+        {/* one list, so that a page keeps its place (and its state) when it starts to leave */}
+        {[...entries, ...leaving].map((e) => {
+          const isLeaving = !entries.includes(e)
+          if (e.kind !== 'page') return isLeaving ? null : <ModalLayer key={e.id} router={router} entry={e} />
+          return (
             <PageLayer
               key={e.id}
               router={router}
               entry={e}
               interactive={e === top}
-              enter={transitionMs > 0 && !firstIds.current!.has(e.id)}
+              enter={!isLeaving && transitionMs > 0 && !firstIds.current!.has(e.id)}
+              exit={isLeaving && !replacedIds.current.has(e.id)}
+              under={isLeaving && replacedIds.current.has(e.id)}
             />
-          ) : (
-            <ModalLayer key={e.id} router={router} entry={e} />
-          ),
-        )}
-        {leaving.map((e) =>
-          e.kind === 'page' ? <PageLayer key={e.id} router={router} entry={e} interactive={false} enter={false} exit /> : null,
-        )}
+          )
+        })}
       </div>
     </RouterContext.Provider>
   )
 }
 
-function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: boolean; enter: boolean; exit?: boolean }): ReactNode {
-  const { router, entry, interactive, enter, exit } = props
+function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: boolean; enter: boolean; exit?: boolean; under?: boolean }): ReactNode {
+  const { router, entry, interactive, enter, exit, under } = props
   const Page = router.pageFor(entry.name)
   const args = entry.route.args
-  const className = ['app-page', enter ? 'app-page-enter' : '', exit ? 'app-page-exit' : ''].filter(Boolean).join(' ')
+  const className = ['app-page', enter ? 'app-page-enter' : '', exit ? 'app-page-exit' : '', under ? 'app-page-under' : ''].filter(Boolean).join(' ')
   return (
     <section className={className} data-route={entry.name} inert={!interactive} aria-hidden={!interactive || undefined}>
       <RouteEntryContext.Provider value={entry}>

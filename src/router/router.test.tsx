@@ -190,6 +190,25 @@ describe.each([
     expect(screen.getByText('dialog')).toBeInTheDocument()
   })
 
+  test('a popped page slides out still mounted, then goes; it is never mounted twice', async () => {
+    vi.useFakeTimers()
+    try {
+      const r = new AppRouter(table)
+      render(strict ? <StrictMode><RouterView router={r} transitionMs={300} /></StrictMode> : <RouterView router={r} transitionMs={300} />)
+      act(() => void r.push(new NoteRoute({ text: 'leaving' })))
+      const mountsAfterPush = mounts.leaving
+      expect(document.querySelector('.app-page-enter[data-route="NoteRoute"]')).not.toBeNull()
+      await act(() => r.pop())
+      expect(document.querySelector('.app-page-exit[data-route="NoteRoute"]')).not.toBeNull()
+      expect(mounts.leaving).toBe(mountsAfterPush)
+      act(() => vi.advanceTimersByTime(300))
+      expect(document.querySelector('[data-route="NoteRoute"]')).toBeNull()
+      expect(mounts.leaving).toBe(mountsAfterPush)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('tabs are built on first visit and kept alive', async () => {
     const r = new AppRouter(table)
     view(r)
