@@ -106,9 +106,15 @@ describe('storage bucket "images"', () => {
     expect(up.error).toMatchObject({ statusCode: '403' })
   })
 
-  it('keeps a refused overwrite from changing the object', async () => {
-    await bartek.storage.from('images').update('avatars/ana1.png', png(7))
+  it('lets only the owner update an object, and only one that exists', async () => {
+    const foreign = await bartek.storage.from('images').update('avatars/ana1.png', png(7))
+    expect(foreign.error).toMatchObject({ statusCode: '403' })
     expect((await publicBytes(anon, 'avatars/ana1.png')).bytes).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2])
+
+    await ana.storage.from('images').upload('avatars/ana6.png', png(1))
+    expect((await ana.storage.from('images').update('avatars/ana6.png', png(6))).error).toBeNull()
+    expect((await publicBytes(anon, 'avatars/ana6.png')).bytes.at(-1)).toBe(6)
+    expect((await ana.storage.from('images').update('avatars/none.png', png(6))).error).toMatchObject({ statusCode: '404' })
   })
 
   // sent as raw requests: clients and URL parsers already tidy some of these names
