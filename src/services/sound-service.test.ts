@@ -1,6 +1,6 @@
 import { FakeAudio } from '../platform/audio/fake-audio'
 import { MemorySettingsBox } from '../utils/settings-box'
-import { SoundService } from './sound-service'
+import { PRIMING_TIMEOUT_MS, SoundService } from './sound-service'
 
 let audio: FakeAudio
 let config: MemorySettingsBox
@@ -58,6 +58,34 @@ describe('SoundService', () => {
     audio.failOn.clear()
     await SoundService.playMainMusic()
     expect(audio.player('main').state).toBe('playing')
+  })
+
+  test('a tune that never loads does not hold start-up, and the late priming is dropped', async () => {
+    vi.useFakeTimers()
+    try {
+      audio = new FakeAudio()
+      let loaded!: () => void
+      const player = audio.createPlayer.bind(audio)
+      audio.createPlayer = (id, mode) => {
+        const p = player(id, mode)
+        if (id === 'main') p.load = () => new Promise<void>((r) => (loaded = r))
+        return p
+      }
+      reported = []
+      SoundService.configure({ audio, config: new MemorySettingsBox(), reportError: (e) => reported.push(e) })
+      const done = SoundService.init()
+      await vi.advanceTimersByTimeAsync(PRIMING_TIMEOUT_MS)
+      await done
+      expect(reported).toHaveLength(1)
+      await SoundService.playMainMusic()
+      expect(audio.player('main').state).toBe('playing')
+      loaded()
+      await vi.advanceTimersByTimeAsync(10)
+      expect(audio.player('main').state).toBe('playing')
+      expect(audio.log.filter((l) => /volume=0$|game\.load/.test(l))).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('the first main tune after start-up resumes the primed player, it does not start a second copy', async () => {

@@ -12,6 +12,8 @@ const PLAYERS: Readonly<Record<PlayerId, { mode: PlayerMode; asset: string }>> =
 
 const MUSIC_VOLUME = 0.5
 const EFFECT_VOLUME = 0.7
+/** Start-up does not wait longer than this for the tunes to load and prime. */
+export const PRIMING_TIMEOUT_MS = 5000
 
 interface SoundDeps {
   audio: AudioPort
@@ -74,18 +76,34 @@ export class SoundService {
     const main = SoundService.player('main')
     const game = SoundService.player('game')
     if (!main || !game) return
+    let abandoned = false
+    const steps = [
+      () => main.load(PLAYERS.main.asset),
+      () => game.load(PLAYERS.game.asset),
+      () => main.play(PLAYERS.main.asset, { loop: true, volume: 0 }),
+      () => game.play(PLAYERS.game.asset, { loop: true, volume: 0 }),
+      () => main.pause(),
+      () => game.pause(),
+      () => main.setVolume(MUSIC_VOLUME),
+      () => game.setVolume(MUSIC_VOLUME),
+    ]
+    const priming = (async () => {
+      // a step still pending when start-up gave up must not later restart or pause a tune the app plays by then
+      for (const step of steps) if (!abandoned) await step()
+    })()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`sound priming did not finish within ${PRIMING_TIMEOUT_MS} ms`)), PRIMING_TIMEOUT_MS)
+    })
     try {
-      await main.load(PLAYERS.main.asset)
-      await game.load(PLAYERS.game.asset)
-      await main.play(PLAYERS.main.asset, { loop: true, volume: 0 })
-      await game.play(PLAYERS.game.asset, { loop: true, volume: 0 })
-      await main.pause()
-      await game.pause()
-      await main.setVolume(MUSIC_VOLUME)
-      await game.setVolume(MUSIC_VOLUME)
+      await Promise.race([priming, timeout])
     } catch (e) {
+      abandoned = true
       SoundService.report(e)
+    } finally {
+      clearTimeout(timer)
     }
+    priming.catch(() => {})
   }
 
   /** Pauses every player; does not wait. */
