@@ -1,4 +1,4 @@
-// Starts the local backend in-process (PGlite in memory, port 0) with its file storage, for the
+// Starts the local backend in-process (PGlite in memory, port 0; storage and push events included), for the
 // data layer's integration tests. The backend's modules are loaded at run time so the app's type
 // check does not take in the backend's own sources.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js'
@@ -12,19 +12,12 @@ interface QueryResult {
   rows: Record<string, unknown>[]
 }
 
-type Handler = (req: unknown, res: unknown, ctx: unknown) => Promise<boolean>
-
 interface BackendModule {
   createBackend(options: Record<string, unknown>): Promise<{
     url: string
-    db: { query(sql: string, params?: unknown[]): Promise<QueryResult>; exec(sql: string): Promise<void> }
-    ctx: { onWrite: unknown[] }
+    db: { query(sql: string, params?: unknown[]): Promise<QueryResult> }
     close(): Promise<void>
   }>
-}
-
-interface ServicesModule {
-  createServiceHandlers(ctx: unknown): Promise<{ handlers: Handler[]; close(): void }>
 }
 
 export interface LocalBackend {
@@ -41,12 +34,9 @@ export interface LocalBackend {
 }
 
 const backendModule = '../../../local-backend/server.ts'
-const servicesModule = '../../../local-backend/outside/service-handlers.ts'
 
 export async function startLocalBackend(options: { maxRows?: number; seed?: boolean } = {}): Promise<LocalBackend> {
   const { createBackend } = (await import(/* @vite-ignore */ backendModule)) as BackendModule
-  const { createServiceHandlers } = (await import(/* @vite-ignore */ servicesModule)) as ServicesModule
-  let services: Handler[] = []
   const backend = await createBackend({
     env: {},
     seed: options.seed ?? true,
@@ -60,15 +50,7 @@ export async function startLocalBackend(options: { maxRows?: number; seed?: bool
       authEmulator: true,
       maxRows: options.maxRows ?? 1000,
     },
-    handlers: [
-      async (req: unknown, res: unknown, ctx: unknown) => {
-        for (const handler of services) if (await handler(req, res, ctx)) return true
-        return false
-      },
-    ],
   })
-  const serviceHandlers = await createServiceHandlers({ db: backend.db, onWrite: backend.ctx.onWrite })
-  services = serviceHandlers.handlers
   return {
     url: backend.url,
     async query(sql, params) {
@@ -80,10 +62,7 @@ export async function startLocalBackend(options: { maxRows?: number; seed?: bool
         global: recorder ? { fetch: recorder.fetch } : {},
       })
     },
-    async close() {
-      serviceHandlers.close()
-      await backend.close()
-    },
+    close: () => backend.close(),
   }
 }
 
