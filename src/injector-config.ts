@@ -29,6 +29,19 @@ import { StatsDtoMapper } from './data/game/mappers/stats-dto-mapper'
 import { FriendDtoMapper } from './data/users/mappers/friend-dto-mapper'
 import { InvitationsDtoMapper } from './data/users/mappers/invitations-dto-mapper'
 import { UserDtoMapper } from './data/users/mappers/user-dto-mapper'
+import { TranslatorService } from './services/translation/translator-service'
+import { createTranslationHttp } from './services/translation/translation-http'
+import { QuestionTranslation } from './utils/question-translation'
+import { GameCubit } from './presentation/game/cubit/game-cubit'
+import { LocalGameCubit } from './presentation/local_game/cubit/local-game-cubit'
+import { createTurnServices } from './presentation/common/turn/create-turn-services'
+import { GetQuestionsUseCase } from './domain/game/usecases/get-questions-use-case'
+import { GetSetsUseCase } from './domain/game/usecases/get-sets-use-case'
+import { FinishStageOneUseCase } from './domain/game/usecases/finish-stage-one-use-case'
+import { FinishStageTwoUseCase } from './domain/game/usecases/finish-stage-two-use-case'
+import { FinishStageThreeUseCase } from './domain/game/usecases/finish-stage-three-use-case'
+import { SendReportUseCase } from './domain/game/usecases/send-report-use-case'
+import { SaveLocalGameUseCase } from './domain/local_game/usecases/save-local-game-use-case'
 
 /**
  * Every registration of the app, in one pass at start-up. By layer: outside clients,
@@ -99,4 +112,34 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   // --- use cases ---
 
   // --- state holders ---
+  // game turns (the translation of questions is shared by both)
+  locator.registerLazySingleton(TranslatorService, () => new TranslatorService({ host: settings.deeplHost, key: settings.deeplKey, http: createTranslationHttp() }))
+  locator.registerLazySingleton(QuestionTranslation, () => new QuestionTranslation(locator.get(TranslatorService), locator.get(WebTranslator)))
+  locator.registerFactory(
+    GameCubit,
+    () =>
+      new GameCubit(
+        locator.get(GetQuestionsUseCase),
+        locator.get(FinishStageThreeUseCase),
+        locator.get(FinishStageOneUseCase),
+        locator.get(FinishStageTwoUseCase),
+        locator.get(SendReportUseCase),
+        locator.get(InAppReview),
+        locator.get(GetSetsUseCase),
+        locator.get(IsInternetConnectionAvailableUseCase),
+        createTurnServices(locator.get(QuestionTranslation)),
+      ),
+  )
+  locator.registerFactory(
+    LocalGameCubit,
+    () =>
+      new LocalGameCubit(
+        locator.get(GetQuestionsUseCase),
+        locator.get(SaveLocalGameUseCase),
+        locator.get(InAppReview),
+        locator.get(GetSetsUseCase),
+        locator.get(IsInternetConnectionAvailableUseCase),
+        createTurnServices(locator.get(QuestionTranslation)),
+      ),
+  )
 }
