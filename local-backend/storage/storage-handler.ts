@@ -86,7 +86,7 @@ async function readUpload(req: IncomingMessage, limit: number): Promise<{ data: 
   if (type.toLowerCase().startsWith('multipart/form-data')) {
     let form: FormData
     try {
-      form = await new Request('http://127.0.0.1/', { method: 'POST', headers: { 'content-type': type }, body }).formData()
+      form = await new Request('http://127.0.0.1/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
     } catch {
       throw new StorageError('400', 'InvalidRequest', 'The multipart body could not be read')
     }
