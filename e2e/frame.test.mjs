@@ -92,6 +92,32 @@ test('the notice, the icons, the loading animation and the sheet frame', async (
   )
 })
 
+test('the tunes prime silently over Web Audio and the first tap resumes the main tune', async () => {
+  await withPage(
+    browser,
+    'frame-sound',
+    async (page) => {
+      await ready(page)
+      assert.equal(await page.getAttribute('html', 'data-sound-failures'), '0')
+      await page.click('text=Main')
+      await page.waitForFunction(() => document.querySelector('[data-testid="sound-state"]')?.textContent?.includes('main:playing'))
+      assert.match(await page.textContent('[data-testid="sound-state"]'), /main:playing game:paused/)
+      // the audio itself: the context runs after the tap and exactly one tune sounds, at half volume
+      await page.waitForFunction(() => window.Howler?.ctx?.state === 'running')
+      const sounding = await page.evaluate(() =>
+        window.Howler._howls.filter((h) => h.playing()).map((h) => ({ src: String(h._src).split('/').pop(), volume: h._sounds.find((x) => !x._paused)?._volume })),
+      )
+      assert.deepEqual(sounding, [{ src: 'main.wav', volume: 0.5 }])
+      await page.click('text=Game')
+      await page.waitForFunction(() => document.querySelector('[data-testid="sound-state"]')?.textContent?.includes('game:playing'))
+      assert.match(await page.textContent('[data-testid="sound-state"]'), /main:paused game:playing/)
+      await page.click('text=Correct')
+      await page.waitForFunction(() => document.querySelector('[data-testid="sound-state"]')?.textContent?.includes('correct:playing'))
+    },
+    { path: '/?scene=sound' },
+  )
+})
+
 test('snackbars come one at a time, in order, each for its display time', async () => {
   await withPage(
     browser,

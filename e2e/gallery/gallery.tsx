@@ -14,6 +14,9 @@ import { AppTheme } from '../../src/theme/app-theme'
 import { RoundedIcon } from '../../src/theme/app-icons'
 import { themeMode } from '../../src/theme/theme-mode'
 import { showLoadingDialog } from '../../src/utils/dialogs'
+import { HowlerAudio } from '../../src/platform/audio/howler-audio'
+import { SoundService } from '../../src/services/sound-service'
+import { MemorySettingsBox } from '../../src/utils/settings-box'
 import { SnackBars } from '../../src/utils/snack-bars'
 import { AppConnectivityChecker } from '../../src/widgets/app-connectivity-checker/app-connectivity-checker'
 import { AppConnectivityCheckerCubit } from '../../src/widgets/app-connectivity-checker/app-connectivity-checker-cubit'
@@ -121,10 +124,24 @@ function GalleryPage() {
     )
   if (scene === 'picker') content = <div style={{ padding: 24 }}><CustomButton text="Colours" color={AppColors.primary} onPressed={() => void showPickColorDialog(router)} /></div>
   if (scene === 'offline') content = <Offline />
+  if (scene === 'sound') content = <Sound />
   return (
     <BackgroundGradient>
       <div data-gallery={scene} style={{ height: '100%' }}>{content}</div>
     </BackgroundGradient>
+  )
+}
+
+function Sound() {
+  const [states, setStates] = useState('')
+  const show = () => setStates(SoundService.playersState())
+  return (
+    <div style={{ padding: 24 }}>
+      <CustomButton text="Main" color={AppColors.primary} onPressed={() => void SoundService.playMainMusic().then(show)} />
+      <CustomButton text="Game" color={AppColors.primary} onPressed={() => void SoundService.playGameMusic().then(show)} />
+      <CustomButton text="Correct" color={AppColors.correct} onPressed={() => { SoundService.playCorrectAnswer(); show() }} />
+      <div data-testid="sound-state">{states}</div>
+    </div>
   )
 }
 
@@ -150,6 +167,12 @@ function Offline() {
 async function start() {
   await localization.init({ preferences: { get: async () => null, set: async () => {} } as never, deviceLocale: new URLSearchParams(location.search).get('lang') ?? 'pl' })
   await AppColors.changeColor(AppColors.gradients[0], { initial: true })
+  if (scene === 'sound') {
+    const failures: unknown[] = []
+    SoundService.configure({ audio: new HowlerAudio(), config: new MemorySettingsBox(), reportError: (e) => failures.push(e) })
+    await SoundService.init()
+    document.documentElement.dataset.soundFailures = String(failures.length)
+  }
   themeMode.setTheme(AppTheme.theme)
   const router = new AppRouter([
     { name: '', path: '/', redirectTo: '', fullMatch: true },

@@ -134,6 +134,11 @@ export class SoundService {
     await me.play(PLAYERS[wanted].asset, { loop: true, volume: MUSIC_VOLUME })
   }
 
+  /** The players' last reported states ("main:paused game:paused"), for diagnostics. */
+  static playersState(): string {
+    return [...SoundService.players.entries()].map(([id, p]) => `${id}:${p.state}`).join(' ')
+  }
+
   static playCorrectAnswer(): void {
     SoundService.playEffect('correct')
   }
