@@ -146,6 +146,16 @@ describe('questions', () => {
 
 const USED = 'used'
 
+describe('a store that cannot be used', () => {
+  test('sets still come from the backend; questions, whose cache must be rebuilt, fail', async () => {
+    const closed = new DataWorld(backend) // its boxes were never opened
+    const sets = await closed.games.getSets()
+    expect(sets.length).toBeGreaterThan(0)
+    expect(closed.http.tableCalls).toEqual(['GET sets'])
+    await expect(closed.games.getQuestions(1, 'male')).rejects.toThrow(/Box not found/)
+  })
+})
+
 describe('a turn', () => {
   let questions: QuestionModel[]
 
