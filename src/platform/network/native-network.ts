@@ -2,7 +2,8 @@ import { Network, type ConnectionStatus } from '@capacitor/network'
 import type { PluginListenerHandle } from '@capacitor/core'
 import type { ConnectionType, NetworkPort } from './network-port'
 
-function typeOf(status: ConnectionStatus): ConnectionType {
+/** Only a live Wi-Fi or mobile connection keeps its kind; anything else the plugin reports reads as unknown or none. */
+export function typeOf(status: ConnectionStatus): ConnectionType {
   if (!status.connected) return 'none'
   return status.connectionType === 'wifi' || status.connectionType === 'cellular' ? status.connectionType : status.connectionType === 'none' ? 'none' : 'unknown'
 }
