@@ -7,6 +7,8 @@ export interface TranslationHttpRequest {
   readonly body: string
   /** Aborts the request when the caller stops waiting. */
   readonly signal?: AbortSignal
+  /** How long the caller waits; the native stack gives up then too. */
+  readonly timeoutMs?: number
 }
 
 export interface TranslationHttpResponse {
@@ -47,6 +49,8 @@ export class NativeTranslationHttp implements TranslationHttp {
       headers: request.headers,
       data: request.body,
       responseType: 'text',
+      connectTimeout: request.timeoutMs,
+      readTimeout: request.timeoutMs,
     })
     return { status: response.status, body: response.data }
   }

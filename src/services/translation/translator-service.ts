@@ -69,7 +69,7 @@ export class TranslatorService {
       }, this.timeoutMs)
     })
     try {
-      const response = await Promise.race([this.http.post({ ...request, signal: abort.signal }), timeout])
+      const response = await Promise.race([this.http.post({ ...request, signal: abort.signal, timeoutMs: this.timeoutMs }), timeout])
       if (response.status !== 200) throw new Error(`The translation service answered ${response.status}`)
       return typeof response.body === 'string' ? JSON.parse(response.body) : response.body
     } finally {

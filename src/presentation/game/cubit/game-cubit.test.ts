@@ -467,6 +467,25 @@ describe('stage three', () => {
     expect(t.review.requests).toBe(0)
   })
 
+  test('a double tap on the last question writes stage three once', async () => {
+    const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
+    const write = deferred()
+    t.uc.finishStageThree.call.mockReturnValueOnce(write.promise)
+    await t.cubit.init(context)
+    await t.cubit.initStageThree(context)
+    for (let i = 0; i < 2; i++) {
+      t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+      await t.cubit.nextQuestionStageThree(context)
+    }
+    t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
+    const taps = [t.cubit.nextQuestionStageThree(context), t.cubit.nextQuestionStageThree(context), t.cubit.changeQuestion(context)]
+    write.resolve()
+    await Promise.all(taps)
+    expect(t.uc.finishStageThree.call).toHaveBeenCalledTimes(1)
+    expect(t.ui.dialogs).toEqual([])
+    expect(t.states.filter((s) => s === 'GameState.exit()')).toHaveLength(1)
+  })
+
   test('a review prompt that fails or is unavailable does not hold the exit', async () => {
     const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
     t.review.isAvailable = async () => {
