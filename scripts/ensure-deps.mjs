@@ -12,7 +12,9 @@ const lock = join(root, 'package-lock.json')
 
 function digest() {
   const h = createHash('sha256')
-  h.update(readFileSync(join(root, 'package.json')))
+  // only what decides the installed packages: a new script line needs no install
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+  for (const k of ['dependencies', 'devDependencies', 'optionalDependencies', 'overrides', 'allowScripts']) h.update(JSON.stringify(pkg[k] ?? null))
   if (existsSync(lock)) h.update(readFileSync(lock))
   return h.digest('hex')
 }
