@@ -36,9 +36,13 @@ export class FCMDataSources {
   async setToken(): Promise<void> {
     const token = await this.messaging.getToken().catch(() => null)
     if (token) await this.writeToken(token)
-    this.messaging.onTokenRefresh.listen((next) => {
-      if (next) void this.writeToken(next)
-    })
+    try {
+      this.messaging.onTokenRefresh.listen((next) => {
+        if (next) void this.writeToken(next)
+      })
+    } catch {
+      // a push service that cannot be followed leaves the token as written
+    }
   }
 
   onMessage(): Stream<PushMessage> {
