@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { createClient, type SupabaseClient } from '@supabase/supabase-js'
+import type { SupabaseClient } from '@supabase/supabase-js'
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app'
 import { connectAuthEmulator, getAuth, onAuthStateChanged, type Auth } from 'firebase/auth'
 import { isLocalAddress, settings as buildSettings, type Settings } from './config/settings'
@@ -115,6 +115,10 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   const platform = options.platform ?? Capacitor.getPlatform()
   const locator = options.locator ?? getIt
   const failures: unknown[] = []
+  // The backend client's code is fetched beside the first steps and awaited at step 7; it keeps
+  // the entry chunk small (the app's first script is parsed before anything else can run).
+  const backendClientCode = import('@supabase/supabase-js')
+  backendClientCode.catch(() => {}) // a failure is thrown at step 7, not as an unhandled rejection
   const optional = async (step: string, run: () => Promise<unknown>) => {
     try {
       await run()
@@ -154,6 +158,7 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   const store = options.store ?? createBoxStore()
   locator.registerSingleton(BoxStore, store)
   // 7. The backend client; it is never signed in to: it sends the identity service's ID token.
+  const { createClient } = await backendClientCode
   const client = createClient(s.backendUrl, s.backendAnonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     accessToken: idToken,
