@@ -212,14 +212,27 @@ describe('local failures', () => {
     expect(t.saves.at(-1)!.stage).toBe(3)
   })
 
-  test('offline, a translation that fails shows the stored text and the stage goes on', async () => {
-    const t = setup(fresh())
+  test('offline, a translation that fails shows the stored text; stage two is played, not skipped', async () => {
+    const mine = [question(1, 'A'), question(2, 'B'), question(3, 'C')]
+    const t = setup(localGame(localPlayer('Ola', { yourTurn: true, stageThree: mine }), localPlayer('Jan', { stageOne: mine }), { stage: 2 }))
     Object.assign(t.services.translation, { translate: async () => Promise.reject(new Error('offline')) })
     await t.cubit.init()
-    await t.cubit.initStageThree(context)
-    const s = t.cubit.state
-    expect(s.caseName).toBe('stageThree')
-    expect(shown(t).trQuestion).toBe(shown(t).question)
+    void t.cubit.initStageTwo(context)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.states.slice(1)).toEqual([
+      'LocalGameState.loading()',
+      'LocalGameState.stageTwo(currentQuestion: 1, q1, selected: null)',
+      'LocalGameState.stageTwo(currentQuestion: 1, q1, selected: A)',
+    ])
+    expect(shown(t).trQuestion).toBe('Q1')
+    expect(t.saves).toEqual([])
+
+    const three = setup(fresh())
+    Object.assign(three.services.translation, { translate: async () => Promise.reject(new Error('offline')) })
+    await three.cubit.init()
+    await three.cubit.initStageThree(context)
+    expect(three.cubit.state.caseName).toBe('stageThree')
+    expect(shown(three).trQuestion).toBe(shown(three).question)
   })
 
   test('the state union prints as LocalGameState', () => {
