@@ -75,7 +75,7 @@ describe('ErrorHandler.parse', () => {
     ['not found, by its message', new NotFoundError(), 'T(error_codes.user_not_found)'],
     ['a thrown text comes back as it is', 'Nie znaleziono użytkownika', 'Nie znaleziono użytkownika'],
     ['a thrown key comes back as the key', 'error_codes.popup_closed_by_user', 'error_codes.popup_closed_by_user'],
-    ['a plain error by its message, without the class name', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['an error of another kind by its own text form', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
     ['a number', 42, '42'],
     ['nothing', null, 'null'],
   ])('%s', (_name, error, expected) => {

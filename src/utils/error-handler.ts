@@ -78,8 +78,7 @@ export class ErrorHandler {
 
     // our other typed errors (not found, ...) by their message, which is a key or a ready text
     if (error instanceof AppError) return tr(error.message)
-    if (typeof error === 'string') return error
-    if (error instanceof Error) return error.message || textForm(error)
+    // anything else, a thrown text included, as its own text form
     return textForm(error)
   }
 }
