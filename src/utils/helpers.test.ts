@@ -17,6 +17,7 @@ import { compressedPath, pickImage, setImagePicker } from './pick-image'
 import { pointsFormat } from './points-format'
 import { sha256ofString } from './sha256-of-string'
 import { SvgUtils } from './svg-utils'
+import { sanitizeSvg } from './sanitize-svg'
 
 beforeAll(async () => {
   await i18next.init({ lng: 'en', resources: { en: { translation: { utils: { k: 'k', m: 'M' } } } }, nsSeparator: false })
@@ -209,7 +210,7 @@ describe('SvgUtils', () => {
 
   test('markup is sanitised: scripts and handlers go, the drawing stays', () => {
     const evil = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script><circle r="4" onclick="x()"/><foreignObject><img src=x onerror=y></foreignObject></svg>'
-    const clean = SvgUtils.sanitize(evil)
+    const clean = sanitizeSvg(evil)
     expect(clean).toContain('<circle')
     expect(clean).not.toMatch(/script|onload|onclick|onerror|foreignObject/i)
   })

@@ -1,9 +1,7 @@
-import DOMPurify from 'dompurify'
-
 /**
  * Pictures of the question sets come from the backend as SVG text. They are shown as images
  * (`data:image/svg+xml` in an `<img>` or a CSS mask), where no script in them can run; markup that
- * must go into the page is sanitised first.
+ * must go into the page is sanitised first (`sanitizeSvg`, kept apart so that the sanitiser loads only where used).
  */
 export class SvgUtils {
   /** The text at the address, or "" on any failure. */
@@ -24,10 +22,5 @@ export class SvgUtils {
   /** The SVG text as an image address. */
   static dataUri(svg: string): string {
     return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-  }
-
-  /** SVG markup with scripts, event handlers and outside references removed. */
-  static sanitize(svg: string): string {
-    return DOMPurify.sanitize(svg, { USE_PROFILES: { svg: true, svgFilters: true }, FORBID_TAGS: ['foreignObject', 'use'] })
   }
 }
