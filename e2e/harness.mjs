@@ -39,9 +39,17 @@ async function waitFor(url, ms = 30000) {
   throw new Error(`${url} did not answer within ${ms} ms`)
 }
 
-/** Starts the preview server of the built app (dist/) and a browser; returns { browser, stop }. */
-export async function startApp() {
+/**
+ * Starts the local backend (in memory, on the ports the built app points at), the preview server of
+ * the built app (dist/) and a browser; returns { browser, stack, stop }.
+ */
+export async function startApp({ backend = true } = {}) {
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
+  let stack = null
+  if (backend) {
+    const { startLocalStack } = await import('../local-backend/main.ts')
+    stack = await startLocalStack({ ephemeral: true })
+  }
   const server = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -56,8 +64,10 @@ export async function startApp() {
   mkdirSync(shotsDir, { recursive: true })
   return {
     browser,
+    stack,
     async stop() {
       await browser.close().catch(() => {})
+      await stack?.close().catch(() => {})
       try {
         process.kill(-server.pid, 'SIGTERM')
       } catch {
