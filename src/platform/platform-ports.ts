@@ -59,6 +59,7 @@ export interface PlatformPorts {
 
 export interface PortSettings {
   webTranslatorHost: string
+  facebookGraphHost: string
   appVersion: string
   buildNumber: string
 }
@@ -76,7 +77,7 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     appInfo: native ? new NativeAppInfo() : new WebAppInfo({ version: s.appVersion, buildNumber: s.buildNumber }),
     review: native ? new NativeInAppReview() : new WebInAppReview(),
     googleSignIn: native ? new NativeGoogleSignIn() : new WebGoogleSignIn(),
-    facebookLogin: native ? new NativeFacebookLogin() : new WebFacebookLogin(),
+    facebookLogin: native ? new NativeFacebookLogin(s.facebookGraphHost) : new WebFacebookLogin(),
     translator: new HttpWebTranslator(s.webTranslatorHost),
     systemBars: native ? new NativeSystemBars(platform) : new WebSystemBars(),
   }

@@ -1,4 +1,4 @@
-import type { FacebookLogin, FacebookLoginResult } from './facebook-login'
+import { FacebookGraphError, type FacebookLogin, type FacebookLoginResult } from './facebook-login'
 
 /** The web build offers no Facebook dialog (it would leave the machine): every login is cancelled. */
 export class WebFacebookLogin implements FacebookLogin {
@@ -7,4 +7,12 @@ export class WebFacebookLogin implements FacebookLogin {
   }
 
   async logOut(): Promise<void> {}
+
+  async accessToken(): Promise<string | null> {
+    return null
+  }
+
+  async getUserData(_fields: string): Promise<Record<string, unknown>> {
+    throw new FacebookGraphError('Nobody is logged in with Facebook')
+  }
 }
