@@ -38,4 +38,22 @@ describe('configureDependencies', () => {
     const clientReads = reads.filter((r) => ['client', 'auth', 'messaging', 'googleSignIn', 'facebookAuth', 'inAppReview', 'translator'].includes(r))
     expect(clientReads.sort()).toEqual(['auth', 'client', 'facebookAuth', 'googleSignIn', 'inAppReview', 'messaging', 'translator'])
   })
+
+  test('the kind of each registration follows its layer', async () => {
+    const locator = new ServiceLocator()
+    registerStartUpFakes(locator)
+    const before = locator.registrations().length
+    await configureDependencies(new FakeModule(), locator)
+    const wrong = locator
+      .registrations()
+      .slice(before)
+      .filter(({ name, kind }) => {
+        if (/(UseCase|Mapper|Cubit)$/.test(name) || name === 'ReportingTreeErrorFilterController') return kind !== 'factory'
+        if (/(DataSources|Repository)$/.test(name)) return kind !== 'lazySingleton'
+        if (name === 'CurrentUserBroadcaster') return kind !== 'singleton'
+        return false
+      })
+      .map(({ name, kind }) => `${name}: ${kind}`)
+    expect(wrong).toEqual([])
+  })
 })
