@@ -26,7 +26,7 @@ export async function startTestBackend(options: BackendOptions & { fixtures?: bo
     try {
       await admin.query(`create database ${name}`)
     } catch (err) {
-      throw new Error(`Backend tests make a database per file; DATABASE_URL's role needs CREATEDB (${(err as Error).message})`)
+      throw new Error(`Backend tests make a database per file; DATABASE_URL's role needs CREATEDB (${(err as Error).message})`, { cause: err })
     } finally {
       await admin.end()
     }
