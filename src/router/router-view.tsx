@@ -43,8 +43,9 @@ export function RouterView({ router, transitionMs = 300 }: RouterViewProps): Rea
   return (
     <RouterContext.Provider value={router}>
       <div className="app-stack" style={style}>
-        {/* one list, so that a page keeps its place (and its state) when it starts to leave */}
-        {[...entries, ...leaving].map((e) => {
+        {/* one keyed list, so that a page keeps its state when it starts to leave; leaving pages come
+            first, so the last page in the document is always the top one (the slide paints above) */}
+        {[...leaving, ...entries].map((e) => {
           const isLeaving = !entries.includes(e)
           if (e.kind !== 'page') return isLeaving ? null : <ModalLayer key={e.id} router={router} entry={e} />
           return (
@@ -70,7 +71,13 @@ function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: bo
   const args = entry.route.args
   const className = ['app-page', enter ? 'app-page-enter' : '', exit ? 'app-page-exit' : '', under ? 'app-page-under' : ''].filter(Boolean).join(' ')
   return (
-    <section className={className} data-route={entry.name} inert={!interactive} aria-hidden={!interactive || undefined}>
+    <section
+      className={className}
+      data-route={entry.name}
+      data-leaving={exit || under || undefined}
+      inert={!interactive}
+      aria-hidden={!interactive || undefined}
+    >
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={null}>
           <Page key={args?.key ?? undefined} {...(args?.pageProps() ?? {})} />
