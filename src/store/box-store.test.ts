@@ -218,6 +218,17 @@ describe.each(ports)('box store on the %s file port', (_name, make) => {
     await second.close()
   })
 
+  test('a store kept out by the lock leaves the holder\'s files alone', async () => {
+    const box = await newStore().openBox('held')
+    await box.put(7, 'ab')
+    // the holder is in the middle of a compaction
+    await fx.write('db/held.boxc', hex(frame7ab))
+    await expect(newStore().openBox('held')).rejects.toBeInstanceOf(FileLockedError)
+    expect(toHex(await fx.read('db/held.boxc'))).toBe(frame7ab.replace(/ /g, ''))
+    expect(logs).toEqual([])
+    await box.close()
+  })
+
   test('clear empties the box and its file', async () => {
     const store = newStore()
     const box = await store.openBox('clear')

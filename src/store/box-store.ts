@@ -94,17 +94,18 @@ export class BoxStore {
     const dataPath = this.path(name, dataExtension)
     const compactPath = this.path(name, compactExtension)
     if (this.directory) await files.ensureDir(this.directory)
-    if (await files.exists(dataPath)) {
-      if (await files.exists(compactPath)) await files.delete(compactPath)
-    } else if (await files.exists(compactPath)) {
-      this.log('Restoring compacted file.')
-      await files.rename(compactPath, dataPath)
-    } else {
-      await files.writeAll(dataPath, new Uint8Array(0))
-    }
+    // The lock comes first: the compaction file may be one that the box's current holder is writing.
     const lock = await files.lock(this.path(name, lockExtension))
     let file
     try {
+      if (await files.exists(dataPath)) {
+        if (await files.exists(compactPath)) await files.delete(compactPath)
+      } else if (await files.exists(compactPath)) {
+        this.log('Restoring compacted file.')
+        await files.rename(compactPath, dataPath)
+      } else {
+        await files.writeAll(dataPath, new Uint8Array(0))
+      }
       file = await files.open(dataPath)
     } catch (e) {
       await lock.release()
