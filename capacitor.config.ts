@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
       skipNativeAuth: true,
       providers: ['google.com', 'apple.com', 'facebook.com'],
     },
+    // push messages that arrive while the app is open still show, badge and sound
+    FirebaseMessaging: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
   },
 }
 

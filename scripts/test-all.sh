@@ -22,6 +22,9 @@ if [ -n "${TEST_DATABASE_URL:-}" ] && [ -d local-backend ]; then
     --reporter=default --reporter=json --outputFile.json=.ci-out/vitest-pg.json
 fi
 step build npm run -s build
+# the native shells are generated: after a sync they must match what is committed
+native_sync() { cap sync >/dev/null && git diff --quiet -- android ios || { echo "android/ or ios/ is out of sync: run 'npm run cap sync' and commit"; git diff --stat -- android ios; return 1; }; }
+step native-sync native_sync
 step e2e node --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=.ci-out/e2e.tap e2e/*.test.mjs
 
