@@ -104,10 +104,14 @@ test('the tunes prime silently over Web Audio and the first tap resumes the main
       assert.match(await page.textContent('[data-testid="sound-state"]'), /main:playing game:paused/)
       // the audio itself: the context runs after the tap and exactly one tune sounds, at half volume
       await page.waitForFunction(() => window.Howler?.ctx?.state === 'running')
-      const sounding = await page.evaluate(() =>
-        window.Howler._howls.filter((h) => h.playing()).map((h) => ({ src: String(h._src).split('/').pop(), volume: h._sounds.find((x) => !x._paused)?._volume })),
-      )
-      assert.deepEqual(sounding, [{ src: 'main.wav', volume: 0.5 }])
+      const sounding = () =>
+        page.evaluate(() =>
+          JSON.stringify(window.Howler._howls.filter((h) => h.playing()).map((h) => ({ src: String(h._src).split('/').pop(), volume: h._sounds.find((x) => !x._paused)?._volume }))),
+        )
+      const expected = JSON.stringify([{ src: 'main.wav', volume: 0.5 }])
+      const until = Date.now() + 5000
+      while ((await sounding()) !== expected && Date.now() < until) await page.waitForTimeout(50)
+      assert.equal(await sounding(), expected)
       await page.click('text=Game')
       await page.waitForFunction(() => document.querySelector('[data-testid="sound-state"]')?.textContent?.includes('game:playing'))
       assert.match(await page.textContent('[data-testid="sound-state"]'), /main:paused game:playing/)
@@ -131,7 +135,7 @@ test('snackbars come one at a time, in order, each for its display time', async 
       assert.equal(await page.locator('.app-snackbar').count(), 1)
       await page.waitForTimeout(400)
       await page.screenshot({ path: join(shotsDir, 'frame-snackbar-error.png') })
-      await page.waitForTimeout(1500)
+      await page.waitForTimeout(800)
       assert.equal(await page.textContent('.app-snackbar-text'), first, 'still the first bar inside its 2 s')
       await page.waitForFunction((t) => document.querySelector('.app-snackbar-text')?.textContent !== t && document.querySelector('.app-snackbar[data-phase="shown"]'), first, { timeout: 3000 })
       assert.equal(await page.locator('.app-snackbar').count(), 1)

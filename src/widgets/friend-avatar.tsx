@@ -24,17 +24,18 @@ export function FriendAvatar({ user, wideFrameInset = false, withoutFrame = fals
 
   const padding = withoutPadding ? '0' : !framed ? '4px' : `0 ${wideFrameInset ? 24 : 8}px 0 0`
   const shadow = wideFrameInset || withoutFrame
+  // the square of the given size, inset a little when framed so the frame fits round it
   const box: CSSProperties = {
-    position: 'relative',
-    width: size,
-    height: size,
+    position: 'absolute',
+    inset: framed ? '4px 0.4px 4px 1px' : 0,
     boxSizing: 'border-box',
     padding,
-    ...(framed ? { margin: '4px 0.4px 4px 1px' } : {}),
+    display: 'flex',
+    justifyContent: 'flex-start',
   }
-  const circle: CSSProperties = { width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden', position: 'relative', boxShadow: shadow ? SHADOW : 'none' }
+  const circle: CSSProperties = { height: '100%', aspectRatio: '1 / 1', maxWidth: '100%', borderRadius: '50%', overflow: 'hidden', position: 'relative', boxShadow: shadow ? SHADOW : 'none' }
   return (
-    <div className="app-friend-avatar" data-framed={framed} data-shadow={shadow} style={{ height: size, display: 'inline-block', position: 'relative' }}>
+    <div className="app-friend-avatar" data-framed={framed} data-shadow={shadow} style={{ width: size, height: size, display: 'inline-block', position: 'relative', flex: 'none' }}>
       <div style={box}>
         <div style={circle}>
           {phase !== 'failed' && address && (
