@@ -27,7 +27,7 @@ export class FriendsDataSources {
   }
 
   async deleteFriend(id: number): Promise<BackendResponse<unknown>> {
-    const res = await this.client.from('friends').delete().eq('id', id)
+    const res = await this.client.from('friends').delete().eq('id', id).select()
     return { data: res.data, error: res.error, status: res.status }
   }
 }

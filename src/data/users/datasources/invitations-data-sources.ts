@@ -38,18 +38,18 @@ export class InvitationsDataSources {
   }
 
   async acceptInvitation(id: number): Promise<BackendResponse<unknown>> {
-    const res = await this.client.from('friends').update({ confirmed: true }).match({ id })
+    const res = await this.client.from('friends').update({ confirmed: true }).match({ id }).select()
     return { data: res.data, error: res.error, status: res.status }
   }
 
   async rejectInvitation(id: number): Promise<BackendResponse<unknown>> {
-    const res = await this.client.from('friends').delete().match({ id })
+    const res = await this.client.from('friends').delete().match({ id }).select()
     return { data: res.data, error: res.error, status: res.status }
   }
 
   async sendInvitation(uid: string): Promise<BackendResponse<unknown>> {
     const me = signedInUid(this.identity)
-    const res = await this.client.from('friends').insert({ user_one: me, user_two: uid })
+    const res = await this.client.from('friends').insert({ user_one: me, user_two: uid }).select()
     return { data: res.data, error: res.error, status: res.status }
   }
 

@@ -15,7 +15,10 @@ export const SEARCH_LIMIT = 80
  */
 const PROFILE_COLUMNS = ['name', 'image', 'gender', 'frame', 'public', 'lang', 'points'] as const
 
-/** Requests on `users`; each reads the signed-in identity when it is built. */
+/**
+ * Requests on `users`; each reads the signed-in identity when it is built. Every write asks for
+ * the written rows back.
+ */
 export class UserDataSources {
   private readonly client: SupabaseClient
   private readonly identity: CurrentIdentity
@@ -81,12 +84,12 @@ export class UserDataSources {
   }
 
   async createUser(map: JsonMap): Promise<BackendResponse<unknown>> {
-    const res = await this.client.from('users').insert(map)
+    const res = await this.client.from('users').insert(map).select()
     return { data: res.data, error: res.error, status: res.status }
   }
 
   async deleteUser(id: number): Promise<BackendResponse<unknown>> {
-    const res = await this.client.from('users').delete().eq('id', id)
+    const res = await this.client.from('users').delete().eq('id', id).select()
     return { data: res.data, error: res.error, status: res.status }
   }
 

@@ -148,7 +148,7 @@ describe('friends and invitations', () => {
     world.signIn('fi-ann')
     world.http.reset()
     await world.invitations.sendInvitation('fi-cid')
-    expect(world.http.requests[0]).toMatchObject({ method: 'POST', path: '/rest/v1/friends', body: { user_one: 'fi-ann', user_two: 'fi-cid' } })
+    expect(world.http.requests[0]).toMatchObject({ method: 'POST', path: '/rest/v1/friends?select=*', body: { user_one: 'fi-ann', user_two: 'fi-cid' } })
     const sent = await world.invitations.getInvitations()
     expect(world.http.requests[1].path).toBe(
       '/rest/v1/friends?select=*,user_one!friends_user_one_fkey(*),user_two!friends_user_two_fkey(*)&or=(user_one.eq."fi-ann",user_two.eq."fi-ann")&confirmed=eq.false',
@@ -159,7 +159,7 @@ describe('friends and invitations', () => {
     const [received] = await world.invitations.getInvitations()
     world.http.reset()
     await world.invitations.acceptInvitation(received.id)
-    expect(world.http.requests[0]).toMatchObject({ method: 'PATCH', path: `/rest/v1/friends?id=eq.${received.id}`, body: { confirmed: true } })
+    expect(world.http.requests[0]).toMatchObject({ method: 'PATCH', path: `/rest/v1/friends?id=eq.${received.id}&select=*`, body: { confirmed: true } })
     expect(await world.invitations.getInvitations()).toEqual([])
     const [friend] = await world.friends.getFriends()
     expect(friend.user.uid).toBe('fi-ann')
@@ -182,14 +182,14 @@ describe('friends and invitations', () => {
     const [invitation] = await world.invitations.getInvitations()
     world.http.reset()
     await world.invitations.rejectInvitation(invitation.id)
-    expect(world.http.requests[0]).toMatchObject({ method: 'DELETE', path: `/rest/v1/friends?id=eq.${invitation.id}` })
+    expect(world.http.requests[0]).toMatchObject({ method: 'DELETE', path: `/rest/v1/friends?id=eq.${invitation.id}&select=*` })
     expect(await backend.query(`select id from friends where id = $1`, [invitation.id])).toEqual([])
 
     await makeFriends(world, 'rd-ann', 'rd-ben')
     const friend = await friendship(world, 'rd-ben')
     world.http.reset()
     await world.friends.deleteFriend(friend.id)
-    expect(world.http.requests[0]).toMatchObject({ method: 'DELETE', path: `/rest/v1/friends?id=eq.${friend.id}` })
+    expect(world.http.requests[0]).toMatchObject({ method: 'DELETE', path: `/rest/v1/friends?id=eq.${friend.id}&select=*` })
     expect(await world.friends.getFriends()).toEqual([])
     expect(world.http.requests[1].path).toMatch(/^\/rest\/v1\/friends\?select=\*,user_one!friends_user_one_fkey\(\*\),user_two!friends_user_two_fkey\(\*\),game!inner\(\*,player_one!games_player_one_fkey\(/)
     expect(world.http.requests[1].path).toContain('&or=(user_one.eq."rd-ann",user_two.eq."rd-ann")&confirmed=eq.true')
@@ -200,6 +200,29 @@ describe('friends and invitations', () => {
     const friends = await world.friends.getFriends()
     expect(friends.map((f) => f.user.uid)).toEqual(['od-ben'])
     expect(world.http.requests.at(-1)!.path).toContain('or=(user_one.eq."od,d)(x\\"y",user_two.eq."od,d)(x\\"y")')
+  })
+
+  test('every write asks for the written rows back', async () => {
+    world.http.reset()
+    await createUser('wr-ann')
+    await createUser('wr-ben')
+    await world.userDataSources.updateUserToken('t')
+    await world.userDataSources.updateFacebookId('42')
+    await world.users.updateUser(await world.users.getCurrentUser())
+    await world.invitations.sendInvitation('wr-ann')
+    world.signIn('wr-ann')
+    const [invitation] = await world.invitations.getInvitations()
+    await world.invitations.acceptInvitation(invitation.id)
+    await world.friends.deleteFriend(invitation.id)
+    await world.invitations.rejectInvitation(invitation.id)
+    // the backend grants no deletes of user rows; the request is still the app's
+    await world.users.deleteUser(-1).catch(() => undefined)
+    const writes = world.http.requests.filter((r) => r.method !== 'GET')
+    expect(writes.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
+      'POST /rest/v1/users', 'POST /rest/v1/users', 'PATCH /rest/v1/users', 'PATCH /rest/v1/users', 'PATCH /rest/v1/users',
+      'POST /rest/v1/friends', 'PATCH /rest/v1/friends', 'DELETE /rest/v1/friends', 'DELETE /rest/v1/friends', 'DELETE /rest/v1/users',
+    ])
+    for (const write of writes) expect(write.headers.prefer, `${write.method} ${write.path}`).toContain('return=representation')
   })
 
   test('a failed list is thrown as the parsed message', async () => {
