@@ -41,6 +41,19 @@ describe('CurrentUserBroadcaster', () => {
     expect(seen).toEqual(['b', 'c'])
   })
 
+  test('a listener that subscribes before a waiting model is delivered does not get it', async () => {
+    const broadcaster = new CurrentUserBroadcaster()
+    const early: string[] = []
+    const late: string[] = []
+    broadcaster.listenForCurrentUser().listen((u) => early.push(u.name))
+    broadcaster.updateUser(user('before'))
+    broadcaster.listenForCurrentUser().listen((u) => late.push(u.name))
+    broadcaster.updateUser(user('after'))
+    await Promise.resolve()
+    expect(early).toEqual(['before', 'after'])
+    expect(late).toEqual(['after'])
+  })
+
   test('UpdateUserUseCase broadcasts both models in order even when the first write fails', async () => {
     const broadcaster = new CurrentUserBroadcaster()
     let calls = 0
