@@ -70,7 +70,8 @@ describe('avatar upload', () => {
     world.http.fail((r) => (r.method === 'POST' && r.path.startsWith('/storage/') ? errorAnswer(400, '413', 'The object exceeded the maximum allowed size') : null))
     const error = await upload.call(picture('new.jpg'), old).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(AppError)
-    expect((error as Error).message).toBe('The object exceeded the maximum allowed size')
+    // the storage error's own text form, not the generic message
+    expect((error as Error).message).toMatch(/^\w*Error: The object exceeded the maximum allowed size$/)
     expect(storageCalls().filter((c) => c.startsWith('DELETE'))).toEqual([])
     expect(await download(old)).toBe('bytes of old.jpg')
   })
