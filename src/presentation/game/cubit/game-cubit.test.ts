@@ -140,6 +140,7 @@ describe('init chooses the tab from the player stage', () => {
     expect(t.states).toEqual([])
     expect(t.ui.closedViews).toBe(1)
     expect(t.ui.snackbars).toEqual([{ text: 'tr:game.wystapil_blad_z_gra', isError: true }])
+    expect(t.sounds.music).toBe(0) // the page is gone: no game music over the home page
   })
 
   test('a failed load of the sets is ignored; a second init does nothing', async () => {

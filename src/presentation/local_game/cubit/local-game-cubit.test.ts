@@ -185,11 +185,15 @@ describe('local failures', () => {
     expect(t.sounds.music).toBe(1)
   })
 
-  test('a stage the game cannot be in shows the game error and keeps the page', async () => {
-    const t = setup(localGame(localPlayer('Ola', { yourTurn: true }), localPlayer('Jan'), { stage: 7 }))
+  test.each([0, 4, 7])('stage %i, which the game cannot be in: the game error and back to the menu, nothing on loading', async (stage) => {
+    const t = setup(localGame(localPlayer('Ola', { yourTurn: true }), localPlayer('Jan'), { stage }))
+    void t.cubit.initStageOne(context) // the first tab, built at page open
     await t.cubit.init()
-    expect(t.states).toEqual([])
+    await flush()
+    expect(t.states).toEqual(['LocalGameState.exit()'])
     expect(t.ui.snackbars).toEqual([{ text: 'tr:game.wystapil_blad_z_gra', isError: true }])
+    expect(t.sounds.music).toBe(0)
+    expect(t.saves).toEqual([])
   })
 
   test('stage one with nothing to guess: the game error and the page closes', async () => {

@@ -52,8 +52,13 @@ export class LocalGameCubit extends TurnCubit<LocalGameState> {
       this.game = this.game.copyWith({ playerOne: playerOne.copyWith({ yourTurn: true }), playerTwo: playerTwo.copyWith({ yourTurn: true }) })
     }
     const stage = this.game.stage
-    if (stage === 1 || stage === 2 || stage === 3) this.changeStage(stage - 1)
-    else this.services.ui.showErrorSnackBar(this.services.ui.tr(TurnMessages.gameError))
+    if (stage !== 1 && stage !== 2 && stage !== 3) {
+      // no stage to open: back to the menu rather than a page of spinners
+      this.services.ui.showErrorSnackBar(this.services.ui.tr(TurnMessages.gameError))
+      this.put(this.cases.exit())
+      return
+    }
+    this.changeStage(stage - 1)
     await this.services.sounds.playGameMusic()
   }
 
