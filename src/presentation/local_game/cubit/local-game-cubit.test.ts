@@ -70,10 +70,12 @@ afterEach(() => vi.useRealTimers())
 describe('a local game from its first turns', () => {
   test('turn 1: player one plays stage three only; the save passes the turn and keeps the new-game flag', async () => {
     const t = setup(fresh())
+    void t.cubit.initStageOne(context) // the first tab, built at page open: nothing to guess yet
     await t.cubit.init()
     expect(t.cubit.you.name).toBe('Ola')
     expect(t.states).toEqual(['LocalGameState.changeStage(stage: 2)'])
     await playStageThree(t)
+    expect(t.ui.snackbars).toEqual([])
 
     expect(t.uc.getQuestions.call).toHaveBeenCalledWith(set.id, 'female')
     expect(t.saves).toHaveLength(1)
