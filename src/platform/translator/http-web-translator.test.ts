@@ -32,4 +32,24 @@ describe('HttpWebTranslator', () => {
     await expect(translator.translate('a', 'pl', 'xx')).rejects.toThrow('"xx" is not supported')
     expect(urls).toEqual([])
   })
+
+  test('gives up on a request that hangs, and cancels it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      let signal: AbortSignal | undefined
+      const hanging = ((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined
+        return new Promise<Response>(() => {})
+      }) as unknown as typeof fetch
+      const result = new HttpWebTranslator('http://127.0.0.1:54321', hanging).translate('a', 'pl', 'en')
+      const settled = expect(result).rejects.toThrow('no answer within 3000 ms')
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(signal?.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await settled
+      expect(signal?.aborted).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
