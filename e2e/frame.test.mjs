@@ -69,6 +69,9 @@ test('shared components render with the bundled fonts and pictures', async () =>
     const avatars = await page.$$eval('[data-testid="generated-avatar"]', (els) => els.map((e) => e.complete && e.naturalWidth > 0))
     assert.ok(avatars.length >= 4 && avatars.every(Boolean))
     assert.equal(await page.locator('[data-testid="avatar-frame"]').count(), 2)
+    // a user's own picture replaces the spinner once it has loaded
+    await page.waitForSelector('.app-friend-avatar img[src$="app-icon.svg"]', { state: 'visible', timeout: 5000 })
+    assert.equal(await page.locator('.app-friend-avatar [role="progressbar"]').count(), 0)
     const paddings = await page.$$eval('button[data-padding]', (els) => els.map((e) => e.getAttribute('data-padding')))
     assert.deepEqual(paddings, ['12', '20', '12', '12'])
     await page.fill('input[placeholder="E-mail"]', 'ala@')

@@ -61,6 +61,7 @@ function Components() {
         <FriendAvatar user={{ name: 'Celina', image: null, frame: true }} size={139} wideFrameInset />
         <FriendAvatar user={{ name: 'Dawid', image: null, frame: true }} size={48} withoutFrame />
         <AvatarLocalGame player={{ name: 'Ewa' }} size={48} withShadow />
+        <FriendAvatar user={{ name: 'Filip', image: '/assets/images/app-icon.svg', frame: false }} size={72} />
       </div>
     </div>
   )

@@ -47,7 +47,7 @@ export function CustomBottomSheet({ children, title, followKeyboard = true }: Cu
         borderRadius: '32px 32px 0 0',
         background: `linear-gradient(${cssColor(0x60000000)}, ${cssColor(0x60000000)}), linear-gradient(to bottom right, ${cssColor(theme.primary)}, ${cssColor(theme.primaryDark)})`,
         padding: `24px calc(24px + env(safe-area-inset-right, 0px)) ${followKeyboard ? 24 + keyboard : 0}px calc(24px + env(safe-area-inset-left, 0px))`,
-        paddingBottom: followKeyboard ? `calc(${24 + keyboard}px + env(safe-area-inset-bottom, 0px))` : 0,
+        paddingBottom: followKeyboard ? 24 + keyboard : 0,
         transform: scale < 1 ? `scale(${scale})` : undefined,
         transformOrigin: 'bottom center',
         color: '#fff',
@@ -62,6 +62,8 @@ export function CustomBottomSheet({ children, title, followKeyboard = true }: Cu
         </>
       )}
       {children}
+      {/* the safe area below the content, whether or not the sheet follows the keyboard */}
+      <div aria-hidden="true" style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
     </div>
   )
 }

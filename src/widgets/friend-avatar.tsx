@@ -38,11 +38,11 @@ export function FriendAvatar({ user, wideFrameInset = false, withoutFrame = fals
     <div className="app-friend-avatar" data-framed={framed} data-shadow={shadow} style={{ width: size, height: size, display: 'inline-block', position: 'relative', flex: 'none' }}>
       <div style={box}>
         <div style={circle}>
+          {/* not lazy: the browser never loads a lazy picture that is hidden while it loads */}
           {phase !== 'failed' && address && (
             <img
               src={address}
               alt=""
-              loading="lazy"
               style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'left', display: phase === 'loaded' ? 'block' : 'none' }}
               onLoad={() => setPhase('loaded')}
               onError={() => setPhase('failed')}

@@ -4,7 +4,8 @@ import './widgets.css'
 
 export interface IconCustomButtonProps {
   text: string
-  icon: ReactNode
+  /** A node, or drawn in the icon colour when given as a function of it. */
+  icon: ReactNode | ((color: string) => ReactNode)
   color: number
   iconColor: number
   onPressed?: () => void
@@ -20,7 +21,9 @@ export function IconCustomButton({ text, icon, color, iconColor, onPressed }: Ic
       onClick={onPressed}
       style={{ display: 'flex', alignItems: 'center', width: '100%', flexShrink: 0, height: 64, padding: 8, margin: '8px 0', boxSizing: 'border-box', borderRadius: 100, background: cssColor(color) }}
     >
-      <span style={{ width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(iconColor) }}>{icon}</span>
+      <span style={{ width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(iconColor) }}>
+        {typeof icon === 'function' ? icon(cssColor(iconColor)) : icon}
+      </span>
       <span style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 400 }}>{text}</span>
       <span style={{ width: 48, height: 48, flex: 'none' }} />
     </button>

@@ -10,7 +10,8 @@ export type KeyboardType = 'text' | 'email' | 'number' | 'name' | 'multiline'
 
 export interface IconInputOverlayProps {
   placeholder: string
-  icon?: ReactNode | ((color: string) => ReactNode)
+  /** A node, or drawn at size 18 in the status colour when given as a function. */
+  icon?: ReactNode | ((color: string, size: number) => ReactNode)
   iconColor: number
   value?: string
   defaultValue?: string
@@ -83,7 +84,7 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
         data-color={statusColor}
         style={{ width: 56, height: 56, margin: 4, flex: 'none', borderRadius: '50%', background: 'rgba(0, 0, 0, 0.113)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: statusColor, fontSize: 18 }}
       >
-        {typeof icon === 'function' ? icon(statusColor) : icon}
+        {typeof icon === 'function' ? icon(statusColor, 18) : icon}
       </span>
       <span style={{ width: 8, flex: 'none' }} />
       <input

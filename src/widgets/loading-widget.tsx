@@ -1,3 +1,4 @@
+import { useRef } from 'react'
 import { useAppTheme } from '../theme/theme-mode'
 import { cssColor, withOpacity } from '../theme/css-color'
 import { assetUrl } from './asset-url'
@@ -6,11 +7,15 @@ import './widgets.css'
 /** The app's loading animation: balls chasing round the app icon, spinning and springing in. */
 export function LoadingWidget() {
   const theme = useAppTheme()
+  // each rebuild starts the spin of both layers again (a new key remounts them)
+  const builds = useRef(0)
+  builds.current += 1
+  const spin = builds.current
   const colours = [withOpacity(theme.primaryDark, 0.12), withOpacity(theme.primaryDark, 0.24), withOpacity(theme.primaryDark, 0.48), withOpacity(theme.primaryDark, 0.72), theme.primary]
   return (
     <div className="app-loading-widget" data-testid="loading-widget" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: 240, height: 240, animation: 'app-elastic-in 1000ms linear both' }}>
-        <div style={{ position: 'absolute', inset: 0, animation: 'app-spin-in 3000ms cubic-bezier(0.2, 0.8, 0.2, 1) both' }}>
+        <div key={`dots-${spin}`} data-testid="loading-dots" style={{ position: 'absolute', inset: 0, animation: 'app-spin-in 3000ms cubic-bezier(0.2, 0.8, 0.2, 1) both' }}>
           {colours.map((c, i) => (
             <div
               key={i}
@@ -25,6 +30,7 @@ export function LoadingWidget() {
           ))}
         </div>
         <div
+          key={`icon-${spin}`}
           style={{
             position: 'absolute',
             left: 120 - 48,

@@ -8,7 +8,9 @@ import { AvatarLocalGame } from './avatar-local-game'
 import { CustomBottomSheet } from './custom-bottom-sheet'
 import { FriendAvatar } from './friend-avatar'
 import { IconCircleButton } from './icon-circle-button'
+import { IconCustomButton } from './icon-custom-button'
 import { IconInputOverlay } from './icon-input-overlay'
+import { LoadingWidget } from './loading-widget'
 import { PickColorDialog } from './pick-color-dialog'
 
 describe('IconCircleButton', () => {
@@ -113,6 +115,38 @@ describe('CustomBottomSheet', () => {
     render(<CustomBottomSheet title="Tytuł" followKeyboard={false}>x</CustomBottomSheet>)
     expect(screen.getByTestId('bottom-sheet').style.paddingBottom).toBe('0px')
     expect(screen.getByText('Tytuł')).toBeInTheDocument()
+  })
+
+  test('a sheet that follows the keyboard rises above it while it is shown', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', viewport)
+    try {
+      render(<CustomBottomSheet>x</CustomBottomSheet>)
+      const sheet = screen.getByTestId('bottom-sheet')
+      expect(sheet.style.paddingBottom).toBe('24px')
+      act(() => {
+        viewport.height = window.innerHeight - 300
+        viewport.dispatchEvent(new Event('resize'))
+      })
+      expect(sheet.style.paddingBottom).toBe('324px')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})
+
+describe('IconCustomButton and LoadingWidget', () => {
+  test('the icon is drawn in the icon colour; without an action the bar is disabled', () => {
+    render(<IconCustomButton text="Google" icon={(c) => <i data-testid="icon" data-color={c} />} color={0xffdb4437} iconColor={0xff123456} />)
+    expect(screen.getByTestId('icon')).toHaveAttribute('data-color', 'rgb(18, 52, 86)')
+    expect(screen.getByRole('button')).toBeDisabled()
+  })
+
+  test('a rebuild starts the spin of the loading animation again', () => {
+    const { rerender } = render(<LoadingWidget />)
+    const first = screen.getByTestId('loading-dots')
+    rerender(<LoadingWidget />)
+    expect(screen.getByTestId('loading-dots')).not.toBe(first)
   })
 })
 
