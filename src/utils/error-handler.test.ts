@@ -60,6 +60,9 @@ describe('ErrorHandler.parse', () => {
   test('the backend client error object is read like ours', () => {
     const sdk = Object.assign(new Error('Cannot coerce the result to a single JSON object'), { name: 'PostgrestError', code: 'PGRST116', details: 'The result contains 0 rows', hint: null })
     expect(ErrorHandler.parse(sdk)).toBe('T(error_codes.user_not_found)')
+    // the plain error body the client returns when it does not throw
+    expect(ErrorHandler.parse({ code: '23505', message: 'duplicate key value violates unique constraint', details: null, hint: null })).toBe('T(error_codes.undefined_error)')
+    expect(ErrorHandler.parse({ code: 'PGRST116', message: 'Cannot coerce the result to a single JSON object', details: 'The result contains 0 rows', hint: null })).toBe('T(error_codes.user_not_found)')
   })
 
   test.each([

@@ -38,9 +38,11 @@ function sdkAuthCode(e: unknown): string | null {
   return null
 }
 
-/** The backend client's own error object (code, message, details, hint). */
+/** The backend client's own error: its error class, or the plain error body it returns (code, message, details, hint). */
 function isSdkBackendError(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && (e as Coded).name === 'PostgrestError' && typeof (e as Coded).code === 'string'
+  if (typeof e !== 'object' || e === null || typeof (e as Coded).code !== 'string') return false
+  if ((e as Coded).name === 'PostgrestError') return true
+  return !(e instanceof Error) && typeof (e as Coded).message === 'string' && 'details' in e && 'hint' in e
 }
 
 function textForm(e: unknown): string {
