@@ -1,3 +1,5 @@
+import { FacebookLoginPortToken } from './data/users/datasources/facebook-login-port'
+import { GetFacebookFriendsUseCase } from './domain/users/usecases/get-facebook-friends-use-case'
 import { ServiceLocator } from './injector'
 import { configureDependencies } from './injector-config'
 import { FakeModule, registerStartUpFakes } from './testing/fake-module'
@@ -55,5 +57,18 @@ describe('configureDependencies', () => {
       })
       .map(({ name, kind }) => `${name}: ${kind}`)
     expect(wrong).toEqual([])
+  })
+
+  test('the invitations read Facebook friends through the module\'s Facebook login', async () => {
+    const locator = new ServiceLocator()
+    registerStartUpFakes(locator)
+    const module = new FakeModule()
+    await configureDependencies(module, locator)
+    expect(locator.get(FacebookLoginPortToken)).toBe(module.facebook)
+    module.facebook.token = 'fb-token'
+    module.facebook.userData = { friends: { data: [] } }
+    await module.facebook.login(['user_friends'])
+    await expect(locator.get(GetFacebookFriendsUseCase).call()).resolves.toEqual([])
+    expect(module.facebook.graphFields).toEqual(['friends{id}'])
   })
 })

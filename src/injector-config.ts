@@ -12,6 +12,7 @@ import { ConnectivityRepositoryImpl } from './data/networking/connectivity-repos
 import { createNetworkPort } from './platform/network/create-network-port'
 import { registerLocalGame } from './data/local_game/register-local-game'
 import { registerUsers } from './data/users/register-users'
+import { FacebookLoginPortToken } from './data/users/datasources/facebook-login-port'
 import { registerFcm } from './data/fcm/register-fcm'
 import { registerStorage } from './data/storage/register-storage'
 import { registerGame } from './data/game/register-game'
@@ -70,6 +71,8 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(AppConnectivityCheckerCubit, () => new AppConnectivityCheckerCubit(locator.get(IsInternetConnectionAvailableUseCase)))
 
   // --- users, friends, invitations ---
+  // The invitations find Facebook friends through the platform's Facebook login.
+  locator.registerLazySingleton(FacebookLoginPortToken, () => locator.get(FacebookLogin))
   registerUsers(locator)
 
   // --- auth ---

@@ -1,6 +1,8 @@
 import { FirebaseError } from 'firebase/app'
 import { Cubit } from '../core/cubit'
 import { StateError } from '../core/state-error'
+import { AppleAuthorizationError } from '../domain/errors/apple-authorization-error'
+import { AuthError } from '../domain/errors/auth-error'
 import { CloudServiceError } from '../platform/push/cloud-service-error'
 import { ReportingTreeErrorFilterController } from './reporting-tree-error-filter'
 
@@ -19,9 +21,12 @@ describe('ReportingTreeErrorFilterController', () => {
     ['a plugin cloud error: timed out', new CloudServiceError('The request timed out.'), true],
     ['a plugin cloud error without a message', new CloudServiceError(undefined), true],
     ['a cloud error: permission', new FirebaseError('permission-denied', 'Missing or insufficient permissions.'), false],
+    ['an identity error: connection lost', new AuthError('auth/network-request-failed', 'The network connection was lost.'), true],
+    ['an identity error: wrong password', new AuthError('auth/wrong-password'), false],
     ['an offline text outside the cloud services', new Error('The request timed out'), false],
-    ['the cancelled Apple sign-in', named('SignInWithAppleAuthorizationError', 'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1000.)'), true],
-    ['another Apple error', named('SignInWithAppleAuthorizationError', 'com.apple.AuthenticationServices.AuthorizationError error 1001'), false],
+    ['the cancelled Apple sign-in', new AppleAuthorizationError('canceled', 'The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1000.)'), true],
+    ['another Apple error', new AppleAuthorizationError('failed', 'com.apple.AuthenticationServices.AuthorizationError error 1001'), false],
+    ['the Apple text on another kind', new Error('com.apple.AuthenticationServices.AuthorizationError error 1000'), false],
     ['a dropped connection to the hosting project', named('HttpException', 'Connection closed while receiving data, uri=https://quiz-hosting.example/x'), true],
     ['a dropped connection elsewhere', named('ClientException', 'Connection closed while receiving data'), false],
     ['the hosting text on another kind', new Error('Connection closed while receiving data quiz-hosting'), false],

@@ -1,6 +1,8 @@
 import { FirebaseError } from 'firebase/app'
 import { settings } from '../config/settings'
 import { StateError } from '../core/state-error'
+import { AppleAuthorizationError } from '../domain/errors/apple-authorization-error'
+import { AuthError } from '../domain/errors/auth-error'
 import { CloudServiceError } from '../platform/push/cloud-service-error'
 
 /** Decides whether the report of an error is to be dropped. */
@@ -43,7 +45,8 @@ class CubitClosedErrorFilter implements ReportingTreeErrorFilter {
 
 class FirebaseConnectionErrorFilter implements ReportingTreeErrorFilter {
   filterOut(error: unknown): boolean {
-    if (!(error instanceof FirebaseError || error instanceof CloudServiceError)) return false
+    // AuthError is the identity service's error as the sign-in code rethrows it.
+    if (!(error instanceof FirebaseError || error instanceof CloudServiceError || error instanceof AuthError)) return false
     const message = messageOf(error)
     if (!message) return true
     return CLOUD_CONNECTION_TEXTS.some((t) => message.includes(t))
@@ -52,10 +55,7 @@ class FirebaseConnectionErrorFilter implements ReportingTreeErrorFilter {
 
 class SignInWithAppleAuthorizationErrorFilter implements ReportingTreeErrorFilter {
   filterOut(error: unknown): boolean {
-    return (
-      nameOf(error) === 'SignInWithAppleAuthorizationError' &&
-      (messageOf(error)?.includes('com.apple.AuthenticationServices.AuthorizationError error 1000') ?? false)
-    )
+    return error instanceof AppleAuthorizationError && error.message.includes('com.apple.AuthenticationServices.AuthorizationError error 1000')
   }
 }
 
