@@ -17,12 +17,35 @@ export class ConnectivityRepositoryImpl extends ConnectivityRepository {
     return online(await this.network.getStatus())
   }
 
+  /**
+   * The current connection first, then each change. The platforms report only changes, so without the
+   * first value a page opened offline would show no dialog until the connection changed.
+   */
   hasInternetConnectionStream(): Stream<boolean> {
     const network = this.network
     return {
-      listen(onData: (value: boolean) => void, _options?: StreamListenOptions): Subscription {
-        const stop = network.onChange((t) => onData(online(t)))
-        return { cancel: stop }
+      listen(onData: (value: boolean) => void, options?: StreamListenOptions): Subscription {
+        let changed = false
+        let cancelled = false
+        const stop = network.onChange((t) => {
+          changed = true
+          onData(online(t))
+        })
+        // a change reported while the status was asked for is newer than the answer
+        network.getStatus().then(
+          (t) => {
+            if (!changed && !cancelled) onData(online(t))
+          },
+          (e: unknown) => {
+            if (!cancelled) options?.onError?.(e)
+          },
+        )
+        return {
+          cancel: () => {
+            cancelled = true
+            stop()
+          },
+        }
       },
     }
   }

@@ -35,6 +35,28 @@ test.each([
   expect(seen).toEqual([online])
 })
 
+test('the stream starts with the current connection; a change reported before that answer wins', async () => {
+  const network = new FakeNetwork()
+  network.type = 'none'
+  const repo = new ConnectivityRepositoryImpl(network)
+  const seen: boolean[] = []
+  repo.hasInternetConnectionStream().listen((v) => seen.push(v))
+  await Promise.resolve()
+  expect(seen).toEqual([false])
+  network.emit('wifi')
+  expect(seen).toEqual([false, true])
+
+  const raced: boolean[] = []
+  network.type = 'none'
+  repo.hasInternetConnectionStream().listen((v) => raced.push(v))
+  network.emit('cellular')
+  const cancelled: boolean[] = []
+  repo.hasInternetConnectionStream().listen((v) => cancelled.push(v)).cancel()
+  await Promise.resolve()
+  expect(raced).toEqual([true])
+  expect(cancelled).toEqual([])
+})
+
 test('on the web an online navigator is Wi-Fi and an offline one none, with its events', async () => {
   const onLine = vi.spyOn(window.navigator, 'onLine', 'get')
   const web = new WebNetwork()

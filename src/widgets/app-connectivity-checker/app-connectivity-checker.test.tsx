@@ -85,6 +85,20 @@ describe('AppConnectivityChecker', () => {
     expect(names(router)).toEqual(['HomePageRoute'])
   })
 
+  test('an online page opened while offline gets the dialog at once; an offline page on top none', async () => {
+    for (const [pages, expected] of [
+      [['HomePageRoute'], ['HomePageRoute', 'NoConnectionDialog']],
+      [['WelcomePageRoute', 'LocalGameMenuPageRoute'], ['WelcomePageRoute', 'LocalGameMenuPageRoute']],
+    ]) {
+      const { network, cubit, router } = setUp(pages)
+      network.type = 'none'
+      const view = render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>)
+      await flush()
+      expect(names(router)).toEqual(expected)
+      view.unmount()
+    }
+  })
+
   test.each([
     [['LocalGameMenuPageRoute']],
     [['WelcomePageRoute', 'LocalGameMenuPageRoute']],
