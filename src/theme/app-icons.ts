@@ -12,7 +12,7 @@ export const FaSolid = {
 export const RoundedIcon = {
   back: 'arrow_back_ios_new',
   wifiOff: 'wifi_off',
-  gamepad: 'sports_esports',
+  gamepad: 'gamepad',
   check: 'check',
   close: 'close',
 } as const
