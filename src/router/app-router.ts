@@ -1,5 +1,4 @@
 import type { AnyRoute } from './page-route-info'
-import { PageRouteInfo } from './page-route-info'
 import { appRoutes, type PageComponent, type RouteConfig } from './route-table'
 import { StackRouter } from './stack-router'
 
@@ -42,7 +41,9 @@ export class AppRouter extends StackRouter {
         if (seen.includes(config.redirectTo)) throw new Error(`Redirect loop at ${path}`)
         return this.match(config.redirectTo, [...seen, path])
       }
-      return config.make ? config.make() : new PageRouteInfo(config.name, config.path, undefined)
+      // Only a route without arguments has `make`; the others need the route object with its arguments.
+      if (!config.make) throw new Error(`The route ${config.name} takes arguments: open it with its route object, not the path "${path}"`)
+      return config.make()
     }
     throw new Error(`No route matches the path "${path}"`)
   }

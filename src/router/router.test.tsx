@@ -88,7 +88,9 @@ describe('AppRouter stack', () => {
   test('starts through the redirect of "/" at the route of ""; a route with arguments cannot come from a path', () => {
     const r = new AppRouter(table)
     expect(r.entries.map((e) => e.name)).toEqual(['StartRoute'])
-    expect(() => r.match('note')).not.toThrow() // matched by path...
+    expect(r.match('/').name).toBe('StartRoute')
+    expect(() => r.match('note')).toThrow('The route NoteRoute takes arguments')
+    expect(() => r.match('nowhere')).toThrow('No route matches')
     expect(() => r.push(new PageRouteInfo('Unknown', 'x', undefined))).toThrow('No route named Unknown')
   })
 
