@@ -49,8 +49,8 @@ export function defineTurnStates<N extends string>(unionName: N) {
     }
   }
 
-  class StageTwo extends Base {
-    readonly caseName = 'stageTwo'
+  // stage two and stage three carry the same fields
+  abstract class StageCase extends Base {
     readonly [buildState] = true as const
     readonly currentQuestion: number
     readonly questionModel: QuestionModel
@@ -63,18 +63,12 @@ export function defineTurnStates<N extends string>(unionName: N) {
     }
   }
 
-  class StageThree extends Base {
+  class StageTwo extends StageCase {
+    readonly caseName = 'stageTwo'
+  }
+
+  class StageThree extends StageCase {
     readonly caseName = 'stageThree'
-    readonly [buildState] = true as const
-    readonly currentQuestion: number
-    readonly questionModel: QuestionModel
-    readonly selected: AnswerModel | null
-    constructor(f: StageFields) {
-      super()
-      this.currentQuestion = f.currentQuestion
-      this.questionModel = f.questionModel
-      this.selected = f.selected
-    }
   }
 
   class Snackbar extends Base {
