@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { baseUrl, startApp, withPage } from './harness.mjs'
+import { baseUrl, startApp, withPage, expectAccessible } from './harness.mjs'
 
 let app
 before(async () => {
@@ -26,6 +26,7 @@ test('the app starts on the web platform and shows its first route, the splash p
     assert.ok(translations.length === 0 || translations.every((t) => t.startsWith('200 ')), translations.join(', '))
     // the responsive layout picked the breakpoint of a 390-point-wide phone
     assert.equal(await page.getAttribute('.app-scaled', 'data-breakpoint'), 'normal')
+    await expectAccessible(page, 'the splash page')
   })
 })
 

@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 
 process.env.E2E_PORT ??= '4179'
-const { findChromium, withPage, baseUrl, shotsDir } = await import('./harness.mjs')
+const { findChromium, withPage, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const vite = join(root, 'node_modules', '.bin', 'vite')
@@ -74,6 +74,7 @@ test('shared components render with the bundled fonts and pictures', async () =>
     assert.equal(await page.locator('.app-friend-avatar [role="progressbar"]').count(), 0)
     const paddings = await page.$$eval('button[data-padding]', (els) => els.map((e) => e.getAttribute('data-padding')))
     assert.deepEqual(paddings, ['12', '20', '12', '12'])
+    await expectAccessible(page, 'the components page')
     await page.fill('input[placeholder="E-mail"]', 'ala@')
     assert.equal(await page.getAttribute('.app-input', 'data-status'), 'correct')
   })
@@ -90,6 +91,7 @@ test('the notice, the icons, the loading animation and the sheet frame', async (
       const sheet = await page.$eval('[data-testid="bottom-sheet"]', (e) => ({ radius: getComputedStyle(e).borderTopLeftRadius, width: e.getBoundingClientRect().width }))
       assert.deepEqual(sheet, { radius: '32px', width: 390 })
       await page.waitForTimeout(1100) // the entry animations
+      await expectAccessible(page, 'the notice, icons, loading animation and sheet')
     },
     { path: '/?scene=more' },
   )
@@ -136,6 +138,7 @@ test('snackbars come one at a time, in order, each for its display time', async 
       const first = await page.textContent('.app-snackbar-text')
       assert.notEqual(first, 'error_codes.undefined_error', 'the key is shown translated')
       assert.equal(await page.locator('.app-snackbar').count(), 1)
+      await expectAccessible(page, 'a page with a snackbar')
       await page.waitForTimeout(400)
       await page.screenshot({ path: join(shotsDir, 'frame-snackbar-error.png') })
       await page.waitForTimeout(800)
@@ -163,6 +166,7 @@ test('the loading dialog covers the screen, ignores back and closes by its handl
       await page.evaluate(() => window.galleryRouter.handleBack())
       assert.equal(await page.locator('[data-testid="loading-dialog"]').count(), 1)
       await page.waitForTimeout(1200)
+      await expectAccessible(page, 'the loading dialog')
       await page.screenshot({ path: join(shotsDir, 'frame-loading-dialog-open.png') })
       await page.evaluate(() => window.closeLoading())
       await page.waitForSelector('[data-testid="loading-dialog"]', { state: 'detached' })
@@ -179,6 +183,8 @@ test('the colour picker marks the current palette and re-themes the app on a tap
       await ready(page)
       await page.click('text=Colours')
       await page.waitForSelector('[data-testid="palette-1"][aria-pressed="true"]')
+      await page.waitForTimeout(300) // the sheet's entry
+      await expectAccessible(page, 'the colour picker')
       await page.click('[data-testid="palette-3"]')
       await page.waitForSelector('[data-testid="palette-3"][aria-pressed="true"]')
       assert.equal(await page.locator('[aria-pressed="true"]').count(), 1)
@@ -205,6 +211,7 @@ test('going offline shows the no-connection dialog; online again closes it; its 
       await page.waitForSelector('[data-route="NoConnectionDialog"]')
       await page.waitForTimeout(300)
       await page.screenshot({ path: join(shotsDir, 'frame-no-connection-dialog.png') })
+      await expectAccessible(page, 'the no-connection dialog')
       await page.click('[data-testid="modal-barrier"]', { position: { x: 10, y: 10 } })
       await page.waitForTimeout(200)
       assert.equal(await page.locator('[data-route="NoConnectionDialog"]').count(), 1, 'a tap outside while offline keeps it')

@@ -45,9 +45,9 @@ function Components() {
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 4, overflow: 'auto', height: '100%', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <BackBtn onPressed={() => {}} />
-        <IconCircleButton icon={(s) => <MaterialIcon name="settings" size={s} />} color={AppColors.primary} size={60} onPressed={() => {}} />
-        <IconCircleButton icon="" color={AppColors.accent} loading={loading} onPressed={() => setLoading(false)} />
-        <IconCircleButton icon={<FaIcon code={FaSolid.fire} size={20} />} color={AppColors.error} iconSize={20} />
+        <IconCircleButton label="Ustawienia" icon={(s) => <MaterialIcon name="settings" size={s} />} color={AppColors.primary} size={60} onPressed={() => {}} />
+        <IconCircleButton label="Zapisz" icon="" color={AppColors.accent} loading={loading} onPressed={() => setLoading(false)} />
+        <IconCircleButton label="Seria" icon={<FaIcon code={FaSolid.fire} size={20} />} color={AppColors.error} iconSize={20} />
       </div>
       <CustomButton text="Zagraj" color={AppColors.primary} onPressed={() => {}} />
       <CustomButton text="Blurred compact" color={0x60000000} blurred compact onPressed={() => {}} />

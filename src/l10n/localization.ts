@@ -63,7 +63,7 @@ export class Localization {
       react: { useSuspense: false },
     })
     this.current = locale
-    document.documentElement.lang = localeTag(locale)
+    this.markDocument()
   }
 
   /** Switches the app's language and saves the choice. */
@@ -75,8 +75,14 @@ export class Localization {
     }
     this.current = next
     await this.i18n.changeLanguage(next.language)
-    document.documentElement.lang = localeTag(next)
+    this.markDocument()
     await this.preferences?.set(LOCALE_KEY, localeText(next))
+  }
+
+  /** The page's language and title, which screen readers announce, follow the locale. */
+  private markDocument(): void {
+    document.documentElement.lang = localeTag(this.current)
+    document.title = this.tr('app_name')
   }
 
   /** The text of a key in the current language, "{}" places filled with `args`. */

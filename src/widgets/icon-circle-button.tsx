@@ -1,9 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { useTr } from '../l10n/use-tr'
 import { cssColor } from '../theme/css-color'
 import { elevation } from '../theme/elevation'
 import './widgets.css'
 
 export interface IconCircleButtonProps {
+  /** What the button does, in the app's language: its name for screen readers. */
+  label: string
   icon: ReactNode | ((size: number) => ReactNode)
   color: number
   onPressed?: () => void
@@ -16,10 +19,11 @@ const TRANSLUCENT_DARK = 0x60000000
 
 /** A white spinning circle, for buttons and images that are loading. */
 export function Spinner({ size, stroke = 2 }: { size: number; stroke?: number }) {
+  const tr = useTr()
   return (
     <span
       role="progressbar"
-      aria-label="loading"
+      aria-label={tr('a11y.loading')}
       style={{
         display: 'inline-block',
         width: size - stroke * 2,
@@ -34,7 +38,7 @@ export function Spinner({ size, stroke = 2 }: { size: number; stroke?: number })
 }
 
 /** A round icon button: padding 20 above size 52, else 12; a shadow of 8 except on the translucent dark fill. */
-export function IconCircleButton({ icon, color, onPressed, size = 52, loading = false, iconSize }: IconCircleButtonProps) {
+export function IconCircleButton({ label, icon, color, onPressed, size = 52, loading = false, iconSize }: IconCircleButtonProps) {
   const padding = size > 52 ? 20 : 12
   const inner = size - padding * 2
   const drawn = iconSize ?? inner
@@ -55,8 +59,8 @@ export function IconCircleButton({ icon, color, onPressed, size = 52, loading = 
   }
   const content = loading && iconSize === undefined ? <Spinner size={inner} /> : typeof icon === 'function' ? icon(drawn) : icon
   return (
-    <button type="button" className="app-cupertino" style={style} disabled={loading} data-padding={padding} onClick={loading ? undefined : onPressed}>
-      <span style={{ width: drawn, height: drawn, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: drawn }}>{content}</span>
+    <button type="button" className="app-cupertino" aria-label={label} aria-busy={loading || undefined} style={style} disabled={loading} data-padding={padding} onClick={loading ? undefined : onPressed}>
+      <span aria-hidden={loading ? undefined : true} style={{ width: drawn, height: drawn, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: drawn }}>{content}</span>
     </button>
   )
 }

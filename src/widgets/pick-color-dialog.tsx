@@ -24,6 +24,7 @@ export function PickColorDialog() {
               className="app-cupertino"
               data-testid={`palette-${i + 1}`}
               aria-pressed={current}
+              aria-label={tr('a11y.colour_theme', [i + 1])}
               onClick={() => void AppColors.changeColor(palette)}
               style={{ minWidth: 44, minHeight: 44, padding: 4 }}
             >

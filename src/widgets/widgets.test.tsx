@@ -20,7 +20,7 @@ describe('IconCircleButton', () => {
     [undefined, 12],
     [40, 12],
   ])('size %s has padding %i', (size, padding) => {
-    render(<IconCircleButton icon="i" color={0xff0099ff} size={size} />)
+    render(<IconCircleButton label="x" icon="i" color={0xff0099ff} size={size} />)
     expect(screen.getByRole('button')).toHaveAttribute('data-padding', String(padding))
   })
 
@@ -29,13 +29,13 @@ describe('IconCircleButton', () => {
     [0xff0099ff, true],
     [0x61000000, true],
   ])('fill %s casts a shadow: %s', (color, shadow) => {
-    render(<IconCircleButton icon="i" color={color} />)
+    render(<IconCircleButton label="x" icon="i" color={color} />)
     expect(screen.getByRole('button').style.boxShadow !== 'none').toBe(shadow)
   })
 
   test('loading ignores presses and shows the spinner in place of the icon', () => {
     const pressed = vi.fn()
-    render(<IconCircleButton icon="ICON" color={0xff0099ff} loading onPressed={pressed} />)
+    render(<IconCircleButton label="x" icon="ICON" color={0xff0099ff} loading onPressed={pressed} />)
     fireEvent.click(screen.getByRole('button'))
     expect(pressed).not.toHaveBeenCalled()
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
