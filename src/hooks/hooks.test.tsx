@@ -165,6 +165,24 @@ describe.each(modes)('state-holder hooks (%s)', (_mode, wrap) => {
     expect(cubit.isClosed).toBe(false)
   })
 
+  test('a listener that makes the holder emit again leaves the view drawing the newer state', async () => {
+    const cubit = new TestCubit()
+    const heard: string[] = []
+    function View() {
+      // subscribed before the builder, so the builder hears 'A' while 'B' is already current
+      useCubitListener(cubit, (c, s) => {
+        heard.push(String(s))
+        if (String(s) === 'drawn A') c.say(new Drawn('B'))
+      })
+      const s = useCubitBuilder(cubit)
+      return <p>{String(s)}</p>
+    }
+    const r = render(wrap(<View />))
+    act(() => cubit.say(new Drawn('A')))
+    expect(heard).toEqual(['drawn A', 'drawn B'])
+    expect(r.container.textContent).toBe('drawn B')
+  })
+
   test('an effect of the first frame that emits is already heard and drawn', async () => {
     const cubit = new TestCubit()
     const heard: string[] = []
