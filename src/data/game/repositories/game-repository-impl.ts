@@ -114,6 +114,10 @@ export class GameRepositoryImpl extends GameRepository {
     const game = friendModel.game
     const written = await this.dataSources.finishStageOne(this.stageOneDtoMapper.from(stageOneModel))
     throwIfFailed(written)
+    // Without the row's id the player cannot move on; points, streak and counters written before
+    // finding that out would be counted again when the stage is played once more.
+    const oneId = firstRowId(written)
+    if (oneId === null) throw new AppError('error_codes.undefined_error')
     const streak = this.streak(game)
     const gameMap: RowMap =
       streak.days === undefined
@@ -126,8 +130,6 @@ export class GameRepositoryImpl extends GameRepository {
     } catch {
       // the counters are shown from the game; a failed update of them holds nothing up
     }
-    const oneId = firstRowId(written)
-    if (oneId === null) throw new AppError('error_codes.undefined_error')
     throwIfFailed(
       await this.dataSources.updatePlayer({ your_turn: true, one: oneId, stage: game.newGame ? 3 : 2 }, game.you.id),
     )
@@ -154,25 +156,28 @@ export class GameRepositoryImpl extends GameRepository {
       // the used list is a convenience; the turn goes on
     }
     throwIfFailed(written)
-    try {
-      const threeId = firstRowId(written)
-      if (threeId !== null) {
-        await this.dataSources.updatePlayer({ your_turn: false, three: threeId }, game.you.id)
-      }
-    } catch {
-      // the player's own row is left as it was
-    }
-    // The hand-over decides whether the friend can play; its failure is reported once the game
-    // row is written, so the streak and the last-played time are not lost with it.
-    let handOverError: Error | null = null
-    try {
-      const res = await this.dataSources.updatePlayer({ your_turn: true, stage: 1 }, game.friend.id)
-      if (res.error) handOverError = responseError(res.error, res.status ?? null)
-    } catch (e) {
-      handOverError = e instanceof Error ? e : new AppError(String(e))
-    }
+    // The own row points the friend's stage one at these answers and the hand-over gives the
+    // friend the turn: without either the friend's game cannot go on. Their failures are reported
+    // once the game row is written, so the streak and the last-played time are not lost with them.
+    const threeId = firstRowId(written)
+    let failure: Error | null =
+      threeId === null
+        ? new AppError('error_codes.undefined_error')
+        : await this.playerWriteError({ your_turn: false, three: threeId }, game.you.id)
+    const handOverError = await this.playerWriteError({ your_turn: true, stage: 1 }, game.friend.id)
+    failure ??= handOverError
     throwIfFailed(await this.dataSources.updateGame(this.streak(game), game.id))
-    if (handOverError) throw handOverError
+    if (failure) throw failure
+  }
+
+  /** Writes a player row; gives the error to report instead of throwing it. */
+  private async playerWriteError(map: RowMap, id: number): Promise<Error | null> {
+    try {
+      const res = await this.dataSources.updatePlayer(map, id)
+      return res.error ? responseError(res.error, res.status ?? null) : null
+    } catch (e) {
+      return e instanceof Error ? e : new AppError(String(e))
+    }
   }
 
   async updatePlayer(map: RowMap, id: number): Promise<void> {

@@ -33,6 +33,9 @@ beforeEach(async () => {
   world = await new DataWorld(backend).openBoxes()
 })
 
+/** A write that went through but gave back no rows (a row the caller may not see, say). */
+const rowsAnswer = (rows: unknown[]) => new Response(JSON.stringify(rows), { status: 201, headers: { 'content-type': 'application/json' } })
+
 async function count(sql: string, params: unknown[] = []): Promise<number> {
   return Number((await backend.query(sql, params))[0].n)
 }
@@ -277,40 +280,54 @@ describe('a turn', () => {
     expect((await world.store.box(USED)).get(1)).toEqual([questions[0].id, questions[1].id, 999_999])
   })
 
-  test("a failed update of the player's own row is silent; the turn is handed over and the game written", async () => {
-    await makeFriends(world, 'anno', 'beno')
-    const friend = await friendship(world, 'beno')
-    world.http.reset()
-    world.http.fail((r) => (r.path === `/rest/v1/players?id=eq.${friend.game.you.id}` ? errorAnswer(500, 'XX000', 'own row') : null))
-    await world.games.finishStageThree(friend, stageThree(questions))
-    expect(world.http.tableCalls).toEqual(['POST stage_three', 'PATCH players', 'PATCH players', 'PATCH games'])
-    expect(await backend.query(`select your_turn, stage from players where id = $1`, [friend.game.friend.id])).toEqual([{ your_turn: true, stage: 1 }])
-  })
-
-  test('a failed hand-over is reported after the game row is written', async () => {
-    await makeFriends(world, 'annh', 'benh')
-    const friend = await streakAt(backend, world, (await friendship(world, 'benh')).game.id, 0, 3)
-    world.http.reset()
-    world.http.fail((r) => (r.path === `/rest/v1/players?id=eq.${friend.game.friend.id}` ? errorAnswer(500, 'XX000', 'hand-over') : null))
-    await expect(world.games.finishStageThree(friend, stageThree(questions))).rejects.toThrow('error_codes.undefined_error')
-    expect(world.http.tableCalls).toEqual(['POST stage_three', 'PATCH players', 'PATCH players', 'PATCH games'])
-    expect(await backend.query(`select last_played::text as t from games where id = $1`, [friend.game.id])).toEqual([{ t: '2026-06-01 03:00:00' }])
-  })
-
+  // Either player row left unwritten leaves the friend's game unplayable: both are reported, after
+  // the remaining writes (the game row's streak and last-played time are not lost with them).
   test.each([
-    { step: 'stage one', failing: 'stage_one', calls: ['POST stage_one'] },
-    { step: 'the game', failing: 'games', calls: ['POST stage_one', 'PATCH games'] },
-    { step: 'the own row', failing: 'players', calls: ['POST stage_one', 'PATCH games', 'PATCH stats', 'PATCH players'] },
-  ])('stage one stops at a failed write of $step', async ({ failing, calls }) => {
-    const [a, b] = [`g1${failing}a`, `g1${failing}b`]
+    { failing: "the player's own row", fault: 'own', handedOver: true, ownWritten: false },
+    { failing: 'the hand-over', fault: 'friend', handedOver: false, ownWritten: true },
+    { failing: "the stage-three answer's row", fault: 'no-row', handedOver: true, ownWritten: false },
+  ] as const)('a failure of $failing is reported after the game row is written', async ({ fault, handedOver, ownWritten }) => {
+    const [a, b] = [`f3${fault}a`, `f3${fault}b`]
+    await makeFriends(world, a, b)
+    const friend = await streakAt(backend, world, (await friendship(world, b)).game.id, 0, 3)
+    const { you, friend: other } = friend.game
+    world.http.reset()
+    world.http.fail((r) => {
+      if (fault === 'no-row') return r.method === 'POST' && r.path.startsWith('/rest/v1/stage_three') ? rowsAnswer([]) : null
+      const id = fault === 'own' ? you.id : other.id
+      return r.path === `/rest/v1/players?id=eq.${id}` ? errorAnswer(500, 'XX000', 'player row') : null
+    })
+    await expect(world.games.finishStageThree(friend, stageThree(questions))).rejects.toThrow('error_codes.undefined_error')
+    const ownCall = fault === 'no-row' ? [] : ['PATCH players']
+    expect(world.http.tableCalls).toEqual(['POST stage_three', ...ownCall, 'PATCH players', 'PATCH games'])
+    expect(await backend.query(`select last_played::text as t from games where id = $1`, [friend.game.id])).toEqual([{ t: '2026-06-01 03:00:00' }])
+    const rows = await backend.query(`select id, your_turn, stage, three from players where id in ($1, $2)`, [you.id, other.id])
+    const row = (id: number) => rows.find((p) => Number(p.id) === id)!
+    expect(row(other.id)).toMatchObject(handedOver ? { your_turn: true, stage: 1 } : { your_turn: false })
+    expect(row(you.id).three !== null).toBe(ownWritten)
+  })
+
+  // A stage-one answer without its row stops before the game and the counters: a second try
+  // would otherwise count the points, the streak and the statistics twice.
+  test.each([
+    { step: 'stage one', failing: 'stage_one', answer: () => errorAnswer(500, 'XX000', 'down'), calls: ['POST stage_one'] },
+    { step: 'stage one that gives no row back', failing: 'stage_one', answer: () => rowsAnswer([]), calls: ['POST stage_one'] },
+    { step: 'the game', failing: 'games', answer: () => errorAnswer(500, 'XX000', 'down'), calls: ['POST stage_one', 'PATCH games'] },
+    { step: 'the own row', failing: 'players', answer: () => errorAnswer(500, 'XX000', 'down'), calls: ['POST stage_one', 'PATCH games', 'PATCH stats', 'PATCH players'] },
+  ])('stage one stops at a failed write of $step', async ({ step, failing, answer, calls }) => {
+    const tag = step.replace(/\W/g, '').slice(0, 12)
+    const [a, b] = [`g1${tag}a`, `g1${tag}b`]
     await makeFriends(world, a, b)
     await world.games.finishStageThree(await friendship(world, b), stageThree(questions))
     world.signIn(b)
     const friend = await friendship(world, a)
+    const scored = friend.copyWith({ game: friend.game.copyWith({ points: 40, you: friend.game.you.copyWith({ stats: friend.game.you.stats.copyWith({ correctAnswers: 3, gamesPlayed: 1 }) }) }) })
     world.http.reset()
-    world.http.fail((r) => (r.method !== 'GET' && r.path.startsWith(`/rest/v1/${failing}`) ? errorAnswer(500, 'XX000', 'down') : null))
-    await expect(world.games.finishStageOne(friend, stageOne(friend.game.friend.stageThree!, 0))).rejects.toThrow('error_codes.undefined_error')
+    world.http.fail((r) => (r.method !== 'GET' && r.path.startsWith(`/rest/v1/${failing}`) ? answer() : null))
+    await expect(world.games.finishStageOne(scored, stageOne(friend.game.friend.stageThree!, 0))).rejects.toThrow('error_codes.undefined_error')
     expect(world.http.tableCalls).toEqual(calls)
+    const [game] = await backend.query(`select points from games where id = $1`, [friend.game.id])
+    expect(game.points).toBe(calls.includes('PATCH games') && failing !== 'games' ? 40 : 0)
   })
 
   test('reset writes both players then the game, and stops at the first failure', async () => {
