@@ -10,32 +10,45 @@ const decoder = new TextDecoder('utf-8')
 
 const maxDepth = 256
 
-/** UTF-8 to text; null on anything but well-formed UTF-8 (the decoder then replaces bad bytes). */
+// Texts up to this many bytes are built from a reused array of code units: one string and no
+// other garbage, where the decoder's call would cost more than the text.
+const shortText = 64
+const scratch = new Uint16Array(shortText)
+const units = Array.from({ length: shortText + 1 }, (_, n) => scratch.subarray(0, n))
+
+/** UTF-8 to text for short runs; null on anything but well-formed UTF-8 (the decoder then replaces bad bytes). */
 function decodeShort(b: Uint8Array, start: number, end: number): string | null {
-  let s = ''
+  let n = 0
+  const out = scratch
   let i = start
   while (i < end) {
     const c = b[i]
     if (c < 0x80) {
-      s += String.fromCharCode(c)
+      out[n++] = c
       i++
     } else if (c >= 0xc2 && c < 0xe0 && i + 1 < end && (b[i + 1] & 0xc0) === 0x80) {
-      s += String.fromCharCode(((c & 0x1f) << 6) | (b[i + 1] & 0x3f))
+      out[n++] = ((c & 0x1f) << 6) | (b[i + 1] & 0x3f)
       i += 2
     } else if (c >= 0xe0 && c < 0xf0 && i + 2 < end && (b[i + 1] & 0xc0) === 0x80 && (b[i + 2] & 0xc0) === 0x80) {
       const cp = ((c & 0x0f) << 12) | ((b[i + 1] & 0x3f) << 6) | (b[i + 2] & 0x3f)
       if (cp < 0x800 || (cp >= 0xd800 && cp < 0xe000)) return null
-      s += String.fromCharCode(cp)
+      out[n++] = cp
       i += 3
     } else if (c >= 0xf0 && c < 0xf5 && i + 3 < end && (b[i + 1] & 0xc0) === 0x80 && (b[i + 2] & 0xc0) === 0x80 && (b[i + 3] & 0xc0) === 0x80) {
       const cp = ((c & 0x07) << 18) | ((b[i + 1] & 0x3f) << 12) | ((b[i + 2] & 0x3f) << 6) | (b[i + 3] & 0x3f)
       if (cp < 0x10000 || cp > 0x10ffff) return null
-      s += String.fromCodePoint(cp)
+      out[n++] = 0xd800 + ((cp - 0x10000) >> 10)
+      out[n++] = 0xdc00 + ((cp - 0x10000) & 0x3ff)
       i += 4
     } else return null
   }
-  return s
+  return String.fromCharCode.apply(null, units[n] as unknown as number[])
 }
+
+/** Texts read again (a set embedded in every question, the same answers) are taken from here. */
+const cacheSlots = 4096
+/** Longer texts are rare and seldom repeat; comparing them would cost more than decoding. */
+const cachedTextBytes = 1024
 
 export const notEnoughBytes = 'Not enough bytes available.'
 
@@ -51,6 +64,10 @@ export class BinaryReader {
   private pos: number
   private end: number
   private depth = 0
+  /** Recently read texts by a hash of their bytes, with where those bytes lie in `bytes`. */
+  private texts: (string | undefined)[] | null = null
+  private readonly textAt = new Int32Array(cacheSlots)
+  private readonly textLength = new Int32Array(cacheSlots)
 
   constructor(bytes: Uint8Array, registry: TypeRegistry, start = 0, end = bytes.length) {
     this.bytes = bytes
@@ -117,9 +134,43 @@ export class BinaryReader {
     this.need(n)
     const start = this.pos
     this.pos += n
+    return this.text(start, n)
+  }
+
+  /** The text of `n` bytes at `start`, from the cache when the same bytes were read before. */
+  private text(start: number, n: number): string {
+    if (n === 0) return ''
     const b = this.bytes
-    // Most texts are short; building them by hand beats the decoder's call cost.
-    return n <= 64 ? (decodeShort(b, start, start + n) ?? decoder.decode(b.subarray(start, start + n))) : decoder.decode(b.subarray(start, start + n))
+    if (n > cachedTextBytes) return decoder.decode(b.subarray(start, start + n))
+    const end = start + n
+    // a hash of the length and a few bytes spread over the text; the bytes are compared on a hit
+    const step = n > 8 ? n >>> 3 : 1
+    let h = 0x811c9dc5 ^ n
+    for (let i = start; i < end; i += step) h = Math.imul(h ^ b[i], 0x01000193)
+    h = Math.imul(h ^ b[end - 1], 0x01000193)
+    const slot = (h ^ (h >>> 15)) & (cacheSlots - 1)
+    const texts = (this.texts ??= new Array<string | undefined>(cacheSlots))
+    const hit = texts[slot]
+    if (hit !== undefined && this.textLength[slot] === n && this.sameBytes(this.textAt[slot], start, n)) return hit
+    const s = (n <= shortText ? decodeShort(b, start, end) : null) ?? decoder.decode(b.subarray(start, end))
+    texts[slot] = s
+    this.textAt[slot] = start
+    this.textLength[slot] = n
+    return s
+  }
+
+  private sameBytes(a: number, b: number, n: number): boolean {
+    const v = this.view
+    let i = 0
+    for (; i + 4 <= n; i += 4) if (v.getInt32(a + i) !== v.getInt32(b + i)) return false
+    const bytes = this.bytes
+    for (; i < n; i++) if (bytes[a + i] !== bytes[b + i]) return false
+    return true
+  }
+
+  /** A text key of a frame: a one-byte count, then the bytes. */
+  readKeyText(): string {
+    return this.readString(this.readByte())
   }
 
   readByteList(count?: number): Uint8Array {

@@ -6,7 +6,6 @@ import { StoreError } from './store-error'
 import type { TypeRegistry } from './type-registry'
 
 const encoder = new TextEncoder()
-const decoder = new TextDecoder('utf-8')
 
 const intKey = 0
 const textKey = 1
@@ -64,10 +63,12 @@ export interface Frame {
 /**
  * Reads frames from the start of `bytes` until the end or the first damaged frame (short, wrong
  * length, wrong checksum). `end` is where good frames stop: the file's length when all is well.
+ * The frame handed to `onFrame` is one object reused for every frame: keep its fields, not it.
  */
 export function readFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: Frame) => void): { end: number } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
   const reader = new BinaryReader(bytes, registry, 0, 0)
+  const frame: Frame = { key: 0, value: undefined, deleted: false, offset: 0, length: 0 }
   let offset = 0
   while (offset < bytes.length) {
     const left = bytes.length - offset
@@ -80,10 +81,15 @@ export function readFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (
     const keyType = reader.readByte()
     let key: BoxKey
     if (keyType === intKey) key = reader.readUint32()
-    else if (keyType === textKey) key = decoder.decode(reader.readBytes(reader.readByte()))
+    else if (keyType === textKey) key = reader.readKeyText()
     else throw new StoreError('Unsupported key type. Frame might be corrupted.')
     const deleted = reader.availableBytes === 0
-    onFrame({ key, value: deleted ? undefined : reader.read(), deleted, offset, length })
+    frame.key = key
+    frame.value = deleted ? undefined : reader.read()
+    frame.deleted = deleted
+    frame.offset = offset
+    frame.length = length
+    onFrame(frame)
     offset += length
   }
   return { end: offset }

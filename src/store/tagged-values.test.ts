@@ -159,4 +159,13 @@ describe('tagged values', () => {
     registry.register(pointAdapter(223))
     expect(() => registry.register(pointAdapter(223))).toThrow('There is already a TypeAdapter for typeId 223.')
   })
+
+  test('texts read again, and texts that differ in one byte, each read back as written', () => {
+    // the reader keeps texts it has read by a hash of a few of their bytes: neighbours must not be mixed up
+    const base = 'Kolacja przy świecach i długi spacer po parku, potem kino'
+    const texts = [base, base, base.replace('długi', 'dłuGi'), 'a', 'b', 'a', '', 'ż'.repeat(32), 'ż'.repeat(31) + 'ź', 'x'.repeat(2000), 'x'.repeat(1999) + 'y', '🙂a', base]
+    const w = new BinaryWriter(new TypeRegistry())
+    w.write(texts)
+    expect(new BinaryReader(w.toBytes(), new TypeRegistry()).read()).toEqual(texts)
+  })
 })
