@@ -2,8 +2,10 @@ import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
+import importOrder from './lint/import-order.js'
 
-// Imports flow one way: presentation -> domain <- data. Lower layers never reach up.
+// Imports flow one way: presentation -> domain <- data, and the shared folders in the order of
+// lint/import-order.js. Lower layers never reach up; the bans below keep packages out of them.
 const layer = (files, banned, message) => ({
   files,
   rules: {
@@ -33,29 +35,16 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
   },
-  layer(
-    ['src/core/**'],
-    ['**/domain/**', '**/data/**', '**/presentation/**', '**/platform/**', '**/store/**', '**/widgets/**', '**/utils/**', '**/services/**', '**/router/**', 'react', 'react-dom'],
-    'core is the bottom layer and imports nothing of the app',
-  ),
-  layer(
-    ['src/store/**'],
-    ['**/domain/**', '**/data/**', '**/presentation/**', '**/widgets/**', '**/utils/**', '**/services/**', '**/router/**', 'react', 'react-dom'],
-    'the box store knows nothing of the app above it',
-  ),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { app: importOrder },
+    rules: { 'app/import-order': 'error' },
+  },
+  layer(['src/core/**', 'src/store/**'], ['react', 'react-dom'], 'core and the box store know nothing of the views'),
   layer(
     ['src/domain/**'],
-    ['**/data/**', '**/presentation/**', '**/platform/**', '**/widgets/**', '**/router/**', '**/store/**', 'react', 'react-dom', '@supabase/*', 'firebase', 'firebase/*', '@capacitor/*', '@capacitor-firebase/*'],
+    ['react', 'react-dom', '@supabase/*', 'firebase', 'firebase/*', '@capacitor/*', '@capacitor-firebase/*'],
     'domain imports nothing from data, presentation, platform or React',
   ),
-  layer(
-    ['src/data/**'],
-    ['**/presentation/**', '**/widgets/**', '**/router/**', 'react', 'react-dom'],
-    'data never reaches up into the views',
-  ),
-  layer(
-    ['src/presentation/**', 'src/widgets/**'],
-    ['**/data/**', '**/store/**'],
-    'views reach data only through use cases from the locator',
-  ),
+  layer(['src/data/**'], ['react', 'react-dom'], 'data never reaches up into the views'),
 )

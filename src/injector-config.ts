@@ -32,7 +32,7 @@ import { InvitationsDtoMapper } from './data/users/mappers/invitations-dto-mappe
 import { UserDtoMapper } from './data/users/mappers/user-dto-mapper'
 import { TranslatorService } from './services/translation/translator-service'
 import { createTranslationHttp } from './services/translation/translation-http'
-import { QuestionTranslation } from './utils/question-translation'
+import { QuestionTranslation } from './services/translation/question-translation'
 import { GameCubit } from './presentation/game/cubit/game-cubit'
 import { LocalGameCubit } from './presentation/local_game/cubit/local-game-cubit'
 import { createTurnServices } from './presentation/common/turn/create-turn-services'

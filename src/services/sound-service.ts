@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioPort, PlayerMode } from '../platform/audio/audio-port'
-import type { SettingsBox } from '../utils/settings-box'
+import type { SettingsBox } from '../store/settings-box'
 
 type PlayerId = 'main' | 'game' | 'correct' | 'error'
 

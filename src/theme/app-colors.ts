@@ -1,7 +1,7 @@
 import type { AppIconPort } from '../platform/app-icon/app-icon-port'
 import { createAppIcon } from '../platform/app-icon/create-app-icon'
-import type { SettingsBox } from '../utils/settings-box'
-import { colorToString } from '../utils/color-to-string'
+import type { SettingsBox } from '../store/settings-box'
+import { colorToString } from './color-to-string'
 
 /** Three or four colours: primary, dark primary, accent and, optionally, `second`. */
 export type Palette = readonly number[]

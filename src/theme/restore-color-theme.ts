@@ -1,8 +1,8 @@
 import { AppColors } from './app-colors'
 import { AppTheme } from './app-theme'
 import { themeMode } from './theme-mode'
-import { stringToColor } from '../utils/color-to-string'
-import type { SettingsBox } from '../utils/settings-box'
+import { stringToColor } from './string-to-color'
+import type { SettingsBox } from '../store/settings-box'
 
 /**
  * Start-up: applies the palette saved in box "theme" (the first palette when none or an unknown one

@@ -1,7 +1,6 @@
 import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
-import type { SnackBarPresenter, SnackBarRequest } from '../utils/snack-bars'
-import { snackBarTimings } from '../utils/snack-bars'
+import { snackBarTimings, type SnackBarPresenter, type SnackBarRequest } from './snack-bar-request'
 import { SnackBarView, type SnackBarPhase } from './snack-bar-view'
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))

@@ -7,7 +7,7 @@ import { AnswerModel } from '../../domain/game/models/answer-model'
 import { QuestionModel } from '../../domain/game/models/question-model'
 import { SetModel } from '../../domain/game/models/set-model'
 import { HttpWebTranslator } from '../../platform/translator/http-web-translator'
-import { QuestionTranslation } from '../../utils/question-translation'
+import { QuestionTranslation } from './question-translation'
 import { FetchTranslationHttp } from './translation-http'
 import { TranslatorService } from './translator-service'
 

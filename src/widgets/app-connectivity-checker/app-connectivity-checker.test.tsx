@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-// eslint-disable-next-line no-restricted-imports -- the test wires the real repository over the fake port
 import { ConnectivityRepositoryImpl } from '../../data/networking/connectivity-repository-impl'
 import { IsInternetConnectionAvailableUseCase } from '../../domain/networking/is-internet-connection-available-use-case'
 import { FakeNetwork } from '../../platform/network/fake-network'

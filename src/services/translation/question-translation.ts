@@ -1,7 +1,7 @@
-import type { AnswerModel } from '../domain/game/models/answer-model'
-import type { QuestionModel } from '../domain/game/models/question-model'
-import type { WebTranslator } from '../platform/translator/web-translator'
-import type { TranslatorService } from '../services/translation/translator-service'
+import type { AnswerModel } from '../../domain/game/models/answer-model'
+import type { QuestionModel } from '../../domain/game/models/question-model'
+import type { WebTranslator } from '../../platform/translator/web-translator'
+import type { TranslatorService } from './translator-service'
 
 /**
  * Shows a question in the app's language: DeepL first, the web translator when DeepL gives

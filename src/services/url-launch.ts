@@ -1,8 +1,8 @@
 import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port'
 import { createUrlLauncher } from '../platform/url-launcher/create-url-launcher'
 import { settings } from '../config/settings'
-import { SnackBars } from './snack-bars'
-import { tr } from './tr'
+import { SnackBars } from '../widgets/snack-bars'
+import { tr } from '../utils/tr'
 
 /** The maker's pages, opened outside the app. */
 export class UrlLaunch {

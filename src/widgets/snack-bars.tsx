@@ -1,22 +1,9 @@
 import type { ReactNode } from 'react'
 import { AppColors } from '../theme/app-colors'
 import { FaSolid } from '../theme/app-icons'
-import { FaIcon } from '../widgets/fa-icon'
-import { tr } from './tr'
-
-/** One bar: its text (a key or a ready text), its colour and icon. */
-export interface SnackBarRequest {
-  text: string
-  background: number
-  icon: ReactNode
-}
-
-/** Shows one bar on screen; completes when the bar has been dismissed. */
-export interface SnackBarPresenter {
-  present(bar: SnackBarRequest): Promise<void>
-}
-
-export const snackBarTimings = { slideMs: 300, displayMs: 2000, shapeMs: 200 } as const
+import { FaIcon } from './fa-icon'
+import { tr } from '../utils/tr'
+import type { SnackBarPresenter, SnackBarRequest } from './snack-bar-request'
 
 /** Short messages at the top of the screen, one at a time, in the order asked. */
 export class SnackBars {
@@ -67,6 +54,6 @@ export class SnackBars {
 let domPresenter: Promise<SnackBarPresenter> | null = null
 
 function defaultPresenter(): Promise<SnackBarPresenter> {
-  domPresenter ??= import('../widgets/snack-bar-layer').then((m) => new m.DomSnackBarPresenter())
+  domPresenter ??= import('./snack-bar-layer').then((m) => new m.DomSnackBarPresenter())
   return domPresenter
 }

@@ -1,9 +1,4 @@
-import { AppColors } from '../theme/app-colors'
-
-/** The colour's eight hexadecimal digits, lower case, alpha first: the stored form of a colour. */
-export function colorToString(color: number): string {
-  return (color >>> 0).toString(16).padStart(8, '0')
-}
+import { AppColors } from './app-colors'
 
 /**
  * Reads a stored colour. Nothing gives the current accent; a value that is no colour text (a damaged

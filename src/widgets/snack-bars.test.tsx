@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react'
 import { AppColors } from '../theme/app-colors'
-import { DomSnackBarPresenter } from '../widgets/snack-bar-layer'
-import { SnackBars, type SnackBarPresenter, type SnackBarRequest } from './snack-bars'
+import { DomSnackBarPresenter } from './snack-bar-layer'
+import type { SnackBarPresenter, SnackBarRequest } from './snack-bar-request'
+import { SnackBars } from './snack-bars'
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher'
-import { UrlLaunch } from './url-launch'
+import { UrlLaunch } from '../services/url-launch'
 
 /** A presenter whose bars stay until the test dismisses them. */
 class HeldPresenter implements SnackBarPresenter {

@@ -1,6 +1,6 @@
 import type { ModalHandle, StackRouter } from '../router/stack-router'
-import { BackgroundGradient } from '../widgets/background-gradient'
-import { LoadingWidget } from '../widgets/loading-widget'
+import { BackgroundGradient } from './background-gradient'
+import { LoadingWidget } from './loading-widget'
 
 export const LOADING_DIALOG = 'LoadingDialog'
 

@@ -1,0 +1,169 @@
+import fs from 'node:fs'
+import path from 'node:path'
+
+/**
+ * What each folder of src/ may import besides itself. Read it bottom-up: nothing imports a folder
+ * that stands above it, so the folders have no loops. `injector` is src/injector.ts and
+ * src/injection-token.ts, `module` is src/module.ts (the tokens of the outside clients); `wiring`
+ * is the other files at the top of src/ (start-up and registrations), which may import anything.
+ * Tests and test support are free too.
+ */
+export const folderOrder = {
+  core: [],
+  config: [],
+  injector: [],
+  platform: ['core', 'config', 'injector'],
+  module: ['injector', 'platform'],
+  store: ['core', 'platform'],
+  domain: ['core'],
+  l10n: ['config', 'platform'],
+  theme: ['core', 'config', 'platform', 'store'],
+  utils: ['core', 'config', 'domain', 'platform', 'l10n', 'theme'],
+  data: ['core', 'config', 'injector', 'module', 'domain', 'platform', 'store', 'utils'],
+  router: ['core'],
+  hooks: ['core', 'injector', 'router'],
+  widgets: ['core', 'config', 'domain', 'platform', 'l10n', 'theme', 'utils', 'router', 'hooks'],
+  services: ['core', 'config', 'domain', 'platform', 'store', 'l10n', 'theme', 'utils', 'widgets'],
+  presentation: ['core', 'config', 'injector', 'domain', 'platform', 'l10n', 'theme', 'utils', 'router', 'hooks', 'widgets', 'services'],
+}
+
+/** The router reaches pages only through import(); the first route's page may load with the app. */
+const lazyOnly = { router: ['presentation'] }
+const firstPage = 'src/presentation/splash/splash-page.tsx'
+
+/** Below a page or tab view (a page's widgets/ folder) nothing takes the locator or the router. */
+const belowPage = /^src\/presentation\/[^/]+\/widgets\//
+const notBelowPage = /^src\/(injector\.ts|hooks\/(use-cubit|use-get-it|use-view-context)\.ts|router\/)/
+
+const free = /(\.test\.tsx?$)|(^src\/testing\/)|(\/testing\/)/
+
+const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
+
+function resolveFile(from, spec) {
+  const base = path.resolve(path.dirname(from), spec)
+  for (const e of extensions) {
+    const c = base + e
+    try {
+      if (fs.statSync(c).isFile()) return c
+    } catch {
+      /* try the next form */
+    }
+  }
+  return null
+}
+
+/** The folder of src/ a path relative to the project belongs to, or null outside src/. */
+export function folderOf(rel) {
+  const parts = rel.split('/')
+  if (parts[0] !== 'src') return null
+  if (parts.length === 2) {
+    if (/^(injector|injection-token)\.ts$/.test(parts[1])) return 'injector'
+    return parts[1] === 'module.ts' ? 'module' : 'wiring'
+  }
+  return parts[1] in folderOrder ? parts[1] : 'wiring'
+}
+
+// Runtime imports of each file, read once per lint run (type-only imports make no loop).
+const runtimeImports = new Map()
+const importPattern = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm
+
+function importsOf(file) {
+  let list = runtimeImports.get(file)
+  if (list) return list
+  list = []
+  runtimeImports.set(file, list)
+  let text
+  try {
+    text = fs.readFileSync(file, 'utf8')
+  } catch {
+    return list
+  }
+  for (const m of text.matchAll(importPattern)) {
+    const target = resolveFile(file, m[1])
+    if (target) list.push(target)
+  }
+  return list
+}
+
+/** A path of runtime imports from `start` back to `goal`, or null. */
+function loopBack(start, goal) {
+  const seen = new Set()
+  const stack = [[start, [start]]]
+  while (stack.length) {
+    const [file, trail] = stack.pop()
+    if (file === goal) return trail
+    if (seen.has(file)) continue
+    seen.add(file)
+    for (const next of importsOf(file)) stack.push([next, [...trail, next]])
+  }
+  return null
+}
+
+/** The folder that holds src/: the working directory, or the nearest one above the file (the rule's fixtures). */
+function projectOf(filename, cwd) {
+  const rel = path.relative(cwd, filename).split(path.sep).join('/')
+  if (rel.startsWith('src/')) return cwd
+  const at = rel.lastIndexOf('/src/')
+  return at < 0 ? cwd : path.join(cwd, rel.slice(0, at))
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'keeps the folders of src/ in one order without import loops' },
+    schema: [],
+    messages: {
+      upward: '{{from}} may not import {{to}}: it stands above {{from}} in the folder order (lint/import-order.js)',
+      lazy: '{{from}} loads {{to}} only lazily, with import()',
+      otherPage: 'a page does not reach into another page\'s folder ({{to}}); what two pages share goes to presentation/common/',
+      belowPage: 'the views below a page take what they need from the page, not from the locator or the router',
+      loop: 'import loop: {{trail}}',
+    },
+  },
+  create(context) {
+    const filename = context.filename ?? context.getFilename()
+    const cwd = context.cwd ?? context.getCwd()
+    const project = projectOf(filename, cwd)
+    const rel = path.relative(project, filename).split(path.sep).join('/')
+    const from = folderOf(rel)
+    if (!from || free.test(rel)) return {}
+
+    function check(node, spec, { dynamic = false, typeOnly = false } = {}) {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return
+      const target = resolveFile(filename, spec)
+      if (!target) return
+      const targetRel = path.relative(project, target).split(path.sep).join('/')
+      const to = folderOf(targetRel)
+      if (!to) return
+      if (to !== from && from !== 'wiring') {
+        const lazy = lazyOnly[from]?.includes(to)
+        if (lazy) {
+          if (!dynamic && targetRel !== firstPage) context.report({ node, messageId: 'lazy', data: { from, to } })
+        } else if (!folderOrder[from].includes(to)) {
+          context.report({ node, messageId: 'upward', data: { from, to } })
+          return
+        }
+      }
+      if (from === 'presentation' && to === 'presentation') {
+        const own = rel.split('/')[2]
+        const other = targetRel.split('/')[2]
+        if (other !== own && other !== 'common') context.report({ node, messageId: 'otherPage', data: { to: `presentation/${other}` } })
+      }
+      if (belowPage.test(rel) && notBelowPage.test(targetRel)) context.report({ node, messageId: 'belowPage' })
+      if (!dynamic && !typeOnly) {
+        const trail = loopBack(target, filename)
+        if (trail) context.report({ node, messageId: 'loop', data: { trail: [filename, ...trail].map((f) => path.relative(project, f)).join(' -> ') } })
+      }
+    }
+
+    const typeOnlyDecl = (node) => node.importKind === 'type' || node.exportKind === 'type'
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
+      ExportAllDeclaration: (node) => check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, { dynamic: true }),
+    }
+  },
+}
+
+export default { rules: { 'import-order': rule } }

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { RuleTester } from 'eslint'
+import { describe, expect, it } from 'vitest'
+import plugin, { folderOrder } from './import-order.js'
+
+RuleTester.describe = describe
+RuleTester.it = it
+RuleTester.itOnly = it.only
+
+// The fixture is a small src/ tree on disk: the rule resolves each import to a real file.
+const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixture', 'src')
+const at = (file) => path.join(fixture, file)
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } })
+
+tester.run('import-order', plugin.rules['import-order'], {
+  valid: [
+    { name: 'a folder imports one below it', filename: at('utils/any.ts'), code: "import { palette } from '../theme/palette'" },
+    { name: 'the router loads a page lazily', filename: at('router/routes.ts'), code: "const load = () => import('../presentation/home/home-page')" },
+    { name: 'the first page may load with the app', filename: at('router/routes.ts'), code: "import { SplashPage } from '../presentation/splash/splash-page'" },
+    { name: 'a page imports what pages share', filename: at('presentation/game/game-page.tsx'), code: "import { shared } from '../common/shared'" },
+    { name: 'a test may import anything', filename: at('theme/palette.test.ts'), code: "import { format } from '../utils/format'" },
+  ],
+  invalid: [
+    { name: 'a folder reaches up', filename: at('theme/colors.ts'), code: "import { format } from '../utils/format'", errors: [{ messageId: 'upward' }] },
+    { name: 'a folder re-exports from above', filename: at('theme/colors.ts'), code: "export * from '../utils/format'", errors: [{ messageId: 'upward' }] },
+    { name: 'the router imports a page statically', filename: at('router/routes.ts'), code: "import { HomePage } from '../presentation/home/home-page'", errors: [{ messageId: 'lazy' }] },
+    { name: 'a page reaches into another page', filename: at('presentation/game/game-page.tsx'), code: "import { HomePage } from '../home/home-page'", errors: [{ messageId: 'otherPage' }] },
+    { name: 'a view below a page takes its holder itself', filename: at('presentation/home/widgets/friend-row.tsx'), code: "import { useCubit } from '../../../hooks/use-cubit'", errors: [{ messageId: 'belowPage' }] },
+    { name: 'two files import each other', filename: at('utils/loop-a.ts'), code: "import { loopB } from './loop-b'", errors: [{ messageId: 'loop' }] },
+  ],
+})
+
+describe('the written folder order', () => {
+  it('has no loop and names only folders it declares', () => {
+    const state = new Map()
+    const visit = (folder, trail) => {
+      expect(folderOrder, `${trail.join(' -> ')} names an unknown folder`).toHaveProperty(folder)
+      if (state.get(folder) === 'done') return
+      expect(state.get(folder), `loop: ${[...trail, folder].join(' -> ')}`).not.toBe('open')
+      state.set(folder, 'open')
+      for (const below of folderOrder[folder]) visit(below, [...trail, folder])
+      state.set(folder, 'done')
+    }
+    for (const folder of Object.keys(folderOrder)) visit(folder, [])
+  })
+})
