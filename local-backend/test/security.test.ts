@@ -75,11 +75,14 @@ describe('tokens', () => {
       const jwk = { ...(await exportJWK(good.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' }
       signed = await startTestBackend({ config: { authEmulator: false, jwks: { keys: [jwk] } } })
       sign = (claims, key = good.privateKey, kid = 'k1') =>
-        new SignJWT({ role: 'authenticated', ...claims })
+        new SignJWT({
+          role: 'authenticated',
+          iss: `https://securetoken.google.com/${TEST_PROJECT}`,
+          aud: TEST_PROJECT,
+          sub: 'ann',
+          ...claims,
+        })
           .setProtectedHeader({ alg: 'RS256', kid })
-          .setIssuer(`https://securetoken.google.com/${TEST_PROJECT}`)
-          .setAudience(TEST_PROJECT)
-          .setSubject('ann')
           .setIssuedAt()
           .setExpirationTime('1h')
           .sign(key)
@@ -101,6 +104,16 @@ describe('tokens', () => {
         expect(res.status).toBe(401)
         expect(res.body.code).toBe('PGRST301')
       }
+    })
+
+    // signed by a trusted key, but made for another project or by another issuer
+    it.each([
+      ['another project', { aud: 'demo-other' }, 'JWT not in audience'],
+      ['another issuer', { iss: 'https://securetoken.google.com/demo-other' }, 'JWT issuer is not trusted'],
+    ])('refuses a signed token for %s', async (_name, claims, message) => {
+      const res = await rawGet(signed.url, { apikey: TEST_ANON_KEY, authorization: `Bearer ${await sign(claims)}` })
+      expect(res.status).toBe(401)
+      expect(res.body.message).toBe(message)
     })
 
     it('a verified token without role is anon there', async () => {
@@ -129,18 +142,25 @@ describe('signed out', () => {
 
 describe('row-level security', () => {
   it('a user reads own, public, friend and invitation users only', async () => {
-    const [me, pub, hiddenFriend, hiddenInviter, hiddenStranger] = uids(5)
+    const [me, pub, hiddenFriend, hiddenInviter, hiddenStranger, hiddenInvited, hiddenBefriended] = uids(7)
     await addUser(b, me)
     await addUser(b, pub)
-    for (const u of [hiddenFriend, hiddenInviter, hiddenStranger]) await addUser(b, u, { public: false })
+    const hidden = [hiddenFriend, hiddenInviter, hiddenStranger, hiddenInvited, hiddenBefriended]
+    for (const u of hidden) await addUser(b, u, { public: false })
+    // the caller on either side of a friendship and of an invitation
     await befriend(b, hiddenFriend, me)
     await invite(b, hiddenInviter, me)
-    const { data } = await b.as(me).from('users').select('uid').in('uid', [me, pub, hiddenFriend, hiddenInviter, hiddenStranger])
-    expect(data!.map((u) => u.uid).sort()).toEqual([me, pub, hiddenFriend, hiddenInviter].sort())
-    // The friends list still embeds a hidden friend.
-    const friends = await b.as(me).from('friends').select(FRIENDS_SELECT).or(`user_one.eq.${me},user_two.eq.${me}`).eq('confirmed', true)
-    expect(friends.data).toHaveLength(1)
-    expect((friends.data as unknown as { user_one: { uid: string } }[])[0].user_one.uid).toBe(hiddenFriend)
+    await invite(b, me, hiddenInvited)
+    await befriend(b, me, hiddenBefriended)
+    const { data } = await b.as(me).from('users').select('uid').in('uid', [me, pub, ...hidden])
+    expect(data!.map((u) => u.uid).sort()).toEqual([me, pub, hiddenFriend, hiddenInviter, hiddenInvited, hiddenBefriended].sort())
+    // The friends list still embeds hidden friends, on either side.
+    const friends = await b.as(me).from('friends').select(FRIENDS_SELECT).or(`user_one.eq.${me},user_two.eq.${me}`).eq('confirmed', true).order('id')
+    const pairs = (friends.data as unknown as { user_one: { uid: string }; user_two: { uid: string } }[]).map((f) => [f.user_one.uid, f.user_two.uid])
+    expect(pairs).toEqual([
+      [hiddenFriend, me],
+      [me, hiddenBefriended],
+    ])
   })
 
   it("user A sees nothing of B's friendships and games, and cannot write them", async () => {
