@@ -293,7 +293,7 @@ describe('friends and invitations', () => {
     const [one, two] = uids(2)
     await addUser(b, one)
     await addUser(b, two)
-    await befriend(b, one, two)
+    const g = await gameRows(b, (await befriend(b, one, two)).gameId)
     const ins = await b
       .as(one)
       .from('stage_three')
@@ -310,6 +310,8 @@ describe('friends and invitations', () => {
     expect(upd.status).toBe(200)
     expect(upd.data).toEqual([expect.objectContaining({ id, question_one: 13, answer_one: 'b', owner: one })])
 
+    // the turn passes on with the answers, so the friend can guess them
+    expect((await b.as(one).from('players').update({ your_turn: false, three: id }).eq('id', g.players[0].id)).error).toBeNull()
     const guess = await b.as(two).from('stage_one').insert({ three: id, answer_one: 'a', answer_two: 'b', answer_three: 'c' }).select()
     const again = await b.as(two).from('stage_one').update({ three: id, answer_one: 'c', answer_two: 'c', answer_three: 'c' }).eq('id', guess.data![0].id).select()
     expect(again.data).toEqual([expect.objectContaining({ id: guess.data![0].id, answer_one: 'c', owner: two })])

@@ -230,6 +230,53 @@ describe('row-level security', () => {
     expect(await gameRows(b, gameId)).toEqual(g)
   })
 
+  describe("another game's stage rows stay out of reach", () => {
+    // Victims v1 and v2 play a game: v2 has answered (stage three), v1 has guessed (stage one).
+    // The attacker plays his own game with a partner and tries to point it at their rows.
+    async function scene() {
+      const [v1, v2, attacker, partner] = uids(4)
+      for (const u of [v1, v2, attacker, partner]) await addUser(b, u)
+      const victims = await gameRows(b, (await befriend(b, v1, v2)).gameId)
+      const own = await gameRows(b, (await befriend(b, attacker, partner)).gameId)
+      const answers = await b.as(v2).from('stage_three').insert({ question_one: 11, question_two: 12, question_three: 13, answer_one: 'secret', answer_two: 'b', answer_three: 'c' }).select()
+      const threeId = answers.data![0].id as number
+      expect((await b.as(v2).from('players').update({ three: threeId }).eq('id', victims.players[1].id)).error).toBeNull()
+      const guess = await b.as(v1).from('stage_one').insert({ three: threeId, answer_one: 'a', answer_two: 'b', answer_three: 'c' }).select()
+      expect(guess.error).toBeNull()
+      const oneId = guess.data![0].id as number
+      expect((await b.as(v1).from('players').update({ one: oneId }).eq('id', victims.players[0].id)).error).toBeNull()
+      return { attacker, threeId, oneId, mine: own.players[0].id as number, partners: own.players[1].id as number }
+    }
+
+    type Scene = Awaited<ReturnType<typeof scene>>
+    it.each<[string, (s: Scene) => Promise<{ error: unknown }[]>]>([
+      ['his own player row at their answers', async (s) => [await b.as(s.attacker).from('players').update({ three: s.threeId }).eq('id', s.mine)]],
+      ["his partner's row at their answers", async (s) => [await b.as(s.attacker).from('players').update({ three: s.threeId }).eq('id', s.partners)]],
+      ['his own player row at their guess', async (s) => [await b.as(s.attacker).from('players').update({ one: s.oneId }).eq('id', s.mine)]],
+      ["his partner's row at their guess", async (s) => [await b.as(s.attacker).from('players').update({ one: s.oneId }).eq('id', s.partners)]],
+      [
+        'a guess of his own on their answers',
+        async (s) => {
+          const own = await b.as(s.attacker).from('stage_one').insert({ three: s.threeId, answer_one: 'a', answer_two: 'a', answer_three: 'a' }).select()
+          const id = (own.data?.[0]?.id as number | undefined) ?? s.oneId
+          return [own, await b.as(s.attacker).from('players').update({ one: id }).eq('id', s.mine)]
+        },
+      ],
+    ])('pointing %s is refused and shows nothing', async (_way, attack) => {
+      const s = await scene()
+      const results = await attack(s)
+      expect(results[0].error).toMatchObject({ code: '42501' })
+      const A = b.as(s.attacker)
+      expect((await A.from('stage_three').select('*').eq('id', s.threeId)).data).toEqual([])
+      expect((await A.from('stage_one').select('*').eq('id', s.oneId)).data).toEqual([])
+      const players = await A.from('players').select('three(answer_one),one(three(answer_one))').in('id', [s.mine, s.partners])
+      expect(players.data).toEqual([
+        { three: null, one: null },
+        { three: null, one: null },
+      ])
+    })
+  })
+
   it('only the invited user accepts an invitation', async () => {
     const [one, two, stranger] = uids(3)
     for (const u of [one, two, stranger]) await addUser(b, u)
