@@ -1,3 +1,4 @@
+import { crc32 as zlibCrc32 } from 'node:zlib'
 import { DefaultFirebaseOptions } from './firebase-options'
 import { ServiceLocator } from './injector'
 import { init } from './init'
@@ -6,15 +7,16 @@ import { FakeAudio } from './platform/audio/fake-audio'
 import { MemoryFilePort } from './platform/files/memory-file-port'
 import { fakePlatformPorts } from './platform/platform-ports'
 import { Preferences } from './platform/preferences/preferences'
+import { FileLockedError } from './platform/files/file-port'
 import { BoxStore } from './store/box-store'
 import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error-filter'
 
 const translations = async (lang: string) => ({ app_name: `name in ${lang}` })
 
-function setup() {
+function setup(files = new MemoryFilePort()) {
   const ports = fakePlatformPorts()
   const locator = new ServiceLocator()
-  const store = new BoxStore(new MemoryFilePort(), 'store')
+  const store = new BoxStore(files, 'store', { log: () => {} })
   const order: string[] = []
   const spy = <T extends object>(name: string, target: T, method: keyof T) => {
     const original = target[method] as unknown as (...a: unknown[]) => unknown
@@ -57,6 +59,26 @@ describe('init', () => {
     const started = await run()
     expect(started.failures).toEqual([refused, ports.tracking.failWith, refused, refused])
     expect(locator.isRegistered(ReportingTreeErrorFilterController)).toBe(true)
+  })
+
+  test('a box that cannot be read is started empty and kept for the report; one locked by another user of the store ends start-up', async () => {
+    // a frame with a good checksum whose value has a type id nobody registers
+    const frame = Uint8Array.of(13, 0, 0, 0, 1, 1, 0x6b, 0xff, 0, 0, 0, 0, 0)
+    new DataView(frame.buffer).setUint32(9, zlibCrc32(frame.subarray(0, 9)), true)
+    const damaged = new MemoryFilePort()
+    await damaged.writeAll('store/questions.box', frame)
+    const { store, run } = setup(damaged)
+    const started = await run()
+    expect(String(started.failures[0])).toContain('Cannot read, unknown typeId: 255.')
+    expect((await store.box('questions')).length).toBe(0)
+
+    const shared = new MemoryFilePort()
+    const holder = new BoxStore(shared, 'store', { log: () => {} })
+    await holder.openBox('local')
+    const second = setup(shared)
+    await expect(second.run()).rejects.toBeInstanceOf(FileLockedError)
+    expect(second.locator.isRegistered(ReportingTreeErrorFilterController)).toBe(false)
+    expect(shared.files.has('store/local.box')).toBe(true)
   })
 
   test('any other failing step ends start-up before the registrations', async () => {

@@ -106,7 +106,8 @@ function deviceLocale(): string | null {
 }
 
 /**
- * Start-up, in order, each step awaited. The steps whose answer nothing uses (background handler,
+ * Start-up, in order, each step awaited but the boxes, which open side by side, and the sound,
+ * which primes beside the first frame. The steps whose answer nothing uses (background handler,
  * tracking prompt, push permission and presentation, sound priming) are reported and passed over
  * when they fail; any other failure ends start-up.
  */
@@ -179,8 +180,12 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   AppColors.configure({ themeBox: await store.box('theme') })
   // 12. Every registration of the locator.
   await configureDependencies(new AppModule(client, authOnce, ports), locator)
-  // 13. Sound.
+  // 13. Sound. The tunes load and prime beside the first frame: a page that asks for one meanwhile
+  // gets it once they are ready, and a failure is reported without holding start-up.
   SoundService.configure({ audio: options.audio ?? new HowlerAudio(), config: await store.box('config'), reportError: (e) => ports.reporting.captureException(e) })
-  await optional('sound', () => SoundService.init())
+  SoundService.init().catch((e: unknown) => {
+    console.warn('Start-up step "sound" failed; going on:', e)
+    ports.reporting.captureException(e)
+  })
   return { ports, store, failures }
 }

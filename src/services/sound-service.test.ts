@@ -88,6 +88,17 @@ describe('SoundService', () => {
     }
   })
 
+  test('a tune asked for while the tunes still prime starts after the priming, which does not pause it', async () => {
+    audio = new FakeAudio()
+    SoundService.configure({ audio, config: new MemorySettingsBox(), reportError: (e) => reported.push(e) })
+    const priming = SoundService.init()
+    const asked = SoundService.playMainMusic()
+    await Promise.all([priming, asked])
+    expect(audio.log.slice(-1)).toEqual(['main.resume'])
+    expect(audio.player('main').state).toBe('playing')
+    expect(audio.player('game').state).toBe('paused')
+  })
+
   test('the first main tune after start-up resumes the primed player, it does not start a second copy', async () => {
     await start()
     await SoundService.playMainMusic()

@@ -32,6 +32,8 @@ export class SoundService {
   static musicEnabled = true
 
   private static deps: SoundDeps | null = null
+  /** Settles when the priming of the last `init` has ended or was given up. */
+  private static primed: Promise<void> = Promise.resolve()
   private static readonly players = new Map<PlayerId, AudioPlayer>()
 
   static configure(deps: SoundDeps): void {
@@ -66,9 +68,16 @@ export class SoundService {
   /**
    * Start-up: reads the switches, then primes both tunes silently so that the first play resumes at
    * once. A browser that refuses audio before a tap, or a tune that fails to load, is reported and
-   * start-up goes on.
+   * start-up goes on. Start-up does not wait for it: a tune asked for meanwhile starts once the
+   * priming is over, so the priming never pauses it.
    */
-  static async init(): Promise<void> {
+  static init(): Promise<void> {
+    const run = SoundService.prime()
+    SoundService.primed = run.catch(() => {})
+    return run
+  }
+
+  private static async prime(): Promise<void> {
     SoundService.dispose()
     const config = SoundService.deps?.config
     SoundService.soundEnabled = readSwitch(config, 'sound')
@@ -120,6 +129,7 @@ export class SoundService {
   }
 
   private static async switchTune(wanted: 'main' | 'game', other: 'main' | 'game'): Promise<void> {
+    await SoundService.primed
     if (!SoundService.musicEnabled) return
     const me = SoundService.player(wanted)
     const them = SoundService.player(other)

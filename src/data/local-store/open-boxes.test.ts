@@ -82,6 +82,42 @@ describe('opening the boxes at start-up', () => {
     await store.close()
   })
 
+  test('the boxes open at once: a slow file holds none of the others', async () => {
+    const port = new MemoryFilePort()
+    const store = newStore(port)
+    let releaseTheme = () => {}
+    const themeLocked = new Promise<void>((r) => (releaseTheme = r))
+    const lock = port.lock.bind(port)
+    const asked: string[] = []
+    vi.spyOn(port, 'lock').mockImplementation(async (path) => {
+      asked.push(path)
+      if (path === 'store/theme.lock') await themeLocked
+      return lock(path)
+    })
+    const opening = openBoxes(store)
+    await vi.waitFor(() => expect(store.isBoxOpen('used') && asked.length === 6).toBe(true))
+    const used = await store.box('used')
+    await used.put(1, 'written while "theme" still waits')
+    releaseTheme()
+    expect(await opening).toEqual([])
+    expect((await store.box('theme')).length).toBe(0)
+    await store.close()
+  })
+
+  test('a locked box ends start-up once the others have settled; a damaged one beside it is still recovered and told', async () => {
+    const port = new MemoryFilePort()
+    await port.writeAll('store/questions.box', unreadableFrame())
+    const other = newStore(port)
+    await other.openBox('theme')
+    const seen: string[] = []
+    const store = newStore(port)
+    await expect(openBoxes(store, { onRecovered: (r) => seen.push(r.box) })).rejects.toBeInstanceOf(FileLockedError)
+    expect(seen).toEqual(['questions'])
+    expect(port.files.get('store/questions.box')!.length).toBe(0)
+    await store.close()
+    await other.close()
+  })
+
   test('a box locked by another store is not taken for damage', async () => {
     const port = new MemoryFilePort()
     const other = newStore(port)

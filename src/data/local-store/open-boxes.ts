@@ -20,21 +20,25 @@ export interface OpenBoxesOptions {
 }
 
 /**
- * Opens the app's boxes in start-up order. A cache that cannot be read is recreated empty; the
- * saved game's box is moved aside (kept on disk) and started empty, and the recovery is reported.
- * A box locked by another user of the store is not damaged: that failure ends start-up.
+ * Opens the app's boxes, all at once: no box waits for another's file. A cache that cannot be read
+ * is recreated empty; the saved game's box is moved aside (kept on disk) and started empty, and the
+ * recovery is reported, in start-up order. A box locked by another user of the store is not
+ * damaged: that failure ends start-up (the first in start-up order, once every box has settled).
  */
 export async function openBoxes(store: BoxStore, options: OpenBoxesOptions = {}): Promise<BoxRecovery[]> {
-  const recoveries: BoxRecovery[] = []
   const stamp = options.stamp ?? (() => String(Date.now()))
-  for (const decl of startUpBoxOrder) {
-    const recovery = await openOne(store, decl, stamp)
+  const outcomes = await Promise.allSettled(startUpBoxOrder.map((decl) => openOne(store, decl, stamp)))
+  const recoveries: BoxRecovery[] = []
+  for (const o of outcomes) {
+    const recovery = o.status === 'fulfilled' ? o.value : null
     if (recovery) {
       recoveries.push(recovery)
       console.warn(`Box "${recovery.box}" could not be read and was ${recovery.action === 'recreated' ? 'recreated empty' : `moved aside to ${recovery.movedTo}`}:`, recovery.error)
       options.onRecovered?.(recovery)
     }
   }
+  const failed = outcomes.find((o) => o.status === 'rejected')
+  if (failed) throw failed.reason
   return recoveries
 }
 
