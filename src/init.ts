@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import type { SupabaseClient } from '@supabase/supabase-js'
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app'
-import { connectAuthEmulator, getAuth, onAuthStateChanged, type Auth } from 'firebase/auth'
+import { connectAuthEmulator, getAuth, indexedDBLocalPersistence, initializeAuth, onAuthStateChanged, type Auth } from 'firebase/auth'
 import { isLocalAddress, settings as buildSettings, type Settings } from './config/settings'
 import { createBoxStore } from './data/local-store/create-box-store'
 import { openBoxes } from './data/local-store/open-boxes'
@@ -13,6 +13,7 @@ import { localization, type TranslationLoader } from './l10n/localization'
 import { Module } from './module'
 import type { AudioPort } from './platform/audio/audio-port'
 import { HowlerAudio } from './platform/audio/howler-audio'
+import type { AppleSignIn } from './platform/apple-sign-in/apple-sign-in'
 import type { FacebookLogin } from './platform/facebook-login/facebook-login'
 import type { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
 import { createPlatformPorts, registerPlatformPorts, type PlatformPorts } from './platform/platform-ports'
@@ -71,6 +72,10 @@ export class AppModule extends Module {
     return this.made.ports.facebookLogin
   }
 
+  get appleSignIn(): AppleSignIn {
+    return this.made.ports.appleSignIn
+  }
+
   get inAppReview(): InAppReview {
     return this.made.ports.review
   }
@@ -91,12 +96,23 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 }
 
 /** The identity service's default instance, on the local emulator when the settings name one. */
-export function identityService(app: FirebaseApp, s: Settings): Auth {
-  const auth = getAuth(app)
+export function identityService(app: FirebaseApp, s: Settings, platform = 'web'): Auth {
+  // In a phone's WebView the SDK's default persistence and its pop-up helpers do not work: the
+  // provider sheets are native there, and the session is kept in IndexedDB.
+  const native = platform === 'android' || platform === 'ios'
+  const auth = native ? initializeAuthOnce(app) : getAuth(app)
   if (s.authEmulatorHost && !auth.emulatorConfig) {
     connectAuthEmulator(auth, `http://${s.authEmulatorHost}`, { disableWarnings: true })
   }
   return auth
+}
+
+function initializeAuthOnce(app: FirebaseApp): Auth {
+  try {
+    return initializeAuth(app, { persistence: indexedDBLocalPersistence })
+  } catch {
+    return getAuth(app) // already made for this app
+  }
 }
 
 /** The device's preferred locale tag ("pt-BR"). */
@@ -132,7 +148,7 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   // The identity service is made at its first use, after step 2.
   let app: FirebaseApp | null = null
   let auth: Auth | null = null
-  const authOnce = () => (auth ??= identityService(app!, s))
+  const authOnce = () => (auth ??= identityService(app!, s, platform))
   const idToken = async () => (await authOnce().currentUser?.getIdToken()) ?? null
 
   // 1. The view toolkit needs nothing before the document is there.

@@ -2,6 +2,9 @@ import { getIt, type ServiceLocator } from './injector'
 import { FirebaseAuthToken, SupabaseClientToken, type Module } from './module'
 import { FacebookLogin } from './platform/facebook-login/facebook-login'
 import { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
+import { AppleSignIn } from './platform/apple-sign-in/apple-sign-in'
+import { registerAuth } from './data/auth/register-auth'
+import { GamesService } from './services/games-service'
 import { PushMessaging } from './platform/push/push-messaging'
 import { InAppReview } from './platform/review/in-app-review'
 import { WebTranslator } from './platform/translator/web-translator'
@@ -59,6 +62,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerLazySingleton(PushMessaging, () => module.messaging)
   locator.registerLazySingleton(GoogleSignIn, () => module.googleSignIn)
   locator.registerLazySingleton(FacebookLogin, () => module.facebookAuth)
+  locator.registerLazySingleton(AppleSignIn, () => module.appleSignIn)
   locator.registerLazySingleton(InAppReview, () => module.inAppReview)
   locator.registerLazySingleton(WebTranslator, () => module.translator)
 
@@ -76,6 +80,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   registerUsers(locator)
 
   // --- auth ---
+  registerAuth(locator, { signOutOfGamesServices: () => GamesService.signOut() })
 
   // --- fcm ---
   registerFcm(locator)

@@ -1,6 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
 import type { Auth } from 'firebase/auth'
 import { InjectionToken } from './injection-token'
+import type { AppleSignIn } from './platform/apple-sign-in/apple-sign-in'
 import type { FacebookLogin } from './platform/facebook-login/facebook-login'
 import type { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
 import type { PushMessaging } from './platform/push/push-messaging'
@@ -23,6 +24,7 @@ export abstract class Module {
   abstract get messaging(): PushMessaging
   abstract get googleSignIn(): GoogleSignIn
   abstract get facebookAuth(): FacebookLogin
+  abstract get appleSignIn(): AppleSignIn
   abstract get inAppReview(): InAppReview
   abstract get translator(): WebTranslator
 }

@@ -3,10 +3,17 @@ import { AppInfo } from './app-info/app-info'
 import { FakeAppInfo } from './app-info/fake-app-info'
 import { NativeAppInfo } from './app-info/native-app-info'
 import { WebAppInfo } from './app-info/web-app-info'
+import type { AppleSignIn } from './apple-sign-in/apple-sign-in'
+import { EmulatorAppleSignIn } from './apple-sign-in/emulator-apple-sign-in'
+import { FakeAppleSignIn } from './apple-sign-in/fake-apple-sign-in'
+import { NativeAppleSignIn } from './apple-sign-in/native-apple-sign-in'
+import { WebAppleSignIn } from './apple-sign-in/web-apple-sign-in'
+import { EmulatorFacebookLogin } from './facebook-login/emulator-facebook-login'
 import type { FacebookLogin } from './facebook-login/facebook-login'
 import { FakeFacebookLogin } from './facebook-login/fake-facebook-login'
 import { NativeFacebookLogin } from './facebook-login/native-facebook-login'
 import { WebFacebookLogin } from './facebook-login/web-facebook-login'
+import { EmulatorGoogleSignIn } from './google-sign-in/emulator-google-sign-in'
 import { FakeGoogleSignIn } from './google-sign-in/fake-google-sign-in'
 import type { GoogleSignIn } from './google-sign-in/google-sign-in'
 import { NativeGoogleSignIn } from './google-sign-in/native-google-sign-in'
@@ -53,6 +60,7 @@ export interface PlatformPorts {
   review: InAppReview
   googleSignIn: GoogleSignIn
   facebookLogin: FacebookLogin
+  appleSignIn: AppleSignIn
   translator: WebTranslator
   systemBars: SystemBars
 }
@@ -60,6 +68,8 @@ export interface PlatformPorts {
 export interface PortSettings {
   webTranslatorHost: string
   facebookGraphHost: string
+  /** "host:port" of the Auth emulator, or "": on the web the provider sheets then sign in with its fake accounts. */
+  authEmulatorHost?: string
   appVersion: string
   buildNumber: string
 }
@@ -68,6 +78,7 @@ export interface PortSettings {
 /** `webPush`: the backend's event stream for push on the web (null: no push messages on the web). */
 export function createPlatformPorts(platform: string, s: PortSettings, webPush: WebPushOptions | null = null): PlatformPorts {
   const native = platform === 'android' || platform === 'ios'
+  const emulator = !native && !!s.authEmulatorHost
   return {
     preferences: native ? new NativePreferences() : new WebPreferences(),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
@@ -76,8 +87,9 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     reporting: new SentryErrorReporting(native),
     appInfo: native ? new NativeAppInfo() : new WebAppInfo({ version: s.appVersion, buildNumber: s.buildNumber }),
     review: native ? new NativeInAppReview() : new WebInAppReview(),
-    googleSignIn: native ? new NativeGoogleSignIn() : new WebGoogleSignIn(),
-    facebookLogin: native ? new NativeFacebookLogin(s.facebookGraphHost) : new WebFacebookLogin(),
+    googleSignIn: native ? new NativeGoogleSignIn() : emulator ? new EmulatorGoogleSignIn() : new WebGoogleSignIn(),
+    facebookLogin: native ? new NativeFacebookLogin(s.facebookGraphHost) : emulator ? new EmulatorFacebookLogin(s.facebookGraphHost) : new WebFacebookLogin(),
+    appleSignIn: native ? new NativeAppleSignIn() : emulator ? new EmulatorAppleSignIn() : new WebAppleSignIn(),
     translator: new HttpWebTranslator(s.webTranslatorHost),
     systemBars: native ? new NativeSystemBars(platform) : new WebSystemBars(),
   }
@@ -103,6 +115,7 @@ export function fakePlatformPorts(): PlatformPorts & {
     review: new FakeInAppReview(),
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
+    appleSignIn: new FakeAppleSignIn(),
     translator: new FakeWebTranslator(),
     systemBars: new FakeSystemBars(),
   }

@@ -5,6 +5,7 @@ import { Module } from '../module'
 import { MemoryFilePort } from '../platform/files/memory-file-port'
 import { fakePlatformPorts, registerPlatformPorts, type PlatformPorts } from '../platform/platform-ports'
 import { BoxStore } from '../store/box-store'
+import { FakeAppleSignIn } from '../platform/apple-sign-in/fake-apple-sign-in'
 import { FakeFacebookLogin } from '../platform/facebook-login/fake-facebook-login'
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in'
 import { FakePushMessaging } from '../platform/push/fake-push-messaging'
@@ -29,6 +30,7 @@ export class FakeModule extends Module {
   readonly push = new FakePushMessaging()
   readonly google = new FakeGoogleSignIn()
   readonly facebook = new FakeFacebookLogin()
+  readonly apple = new FakeAppleSignIn()
   readonly review = new FakeInAppReview()
   readonly webTranslator = new FakeWebTranslator()
   readonly supabase: SupabaseClient
@@ -59,6 +61,10 @@ export class FakeModule extends Module {
 
   get facebookAuth(): FakeFacebookLogin {
     return this.facebook
+  }
+
+  get appleSignIn(): FakeAppleSignIn {
+    return this.apple
   }
 
   get inAppReview(): FakeInAppReview {

@@ -1,0 +1,205 @@
+import type { IdentityCredential, IdentityUserCredential, PasswordPrompt } from '../../../domain/auth/identity-credential'
+import { Provider } from '../../../domain/auth/provider'
+import { SignInCancelledError } from '../../../domain/errors/sign-in-cancelled-error'
+import type { AppleIdCredential, AppleSignIn } from '../../../platform/apple-sign-in/apple-sign-in'
+import { AppleSignInError } from '../../../platform/apple-sign-in/apple-sign-in-error'
+import { AppleAuthorizationError } from '../../../domain/errors/apple-authorization-error'
+import type { FacebookLogin } from '../../../platform/facebook-login/facebook-login'
+import type { GoogleAccount, GoogleSignIn } from '../../../platform/google-sign-in/google-sign-in'
+import { sha256ofString } from '../../../utils/sha256-of-string'
+import type { UserDataSources } from '../../users/datasources/user-data-sources'
+import { FilterValues } from '../../users/datasources/filter-values'
+import type { IdentityClient } from './identity-client'
+
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends', 'user_gender'] as const
+export const FACEBOOK_PROFILE_FIELDS = 'name,email,picture.type(large),friends{id},gender'
+export const CANNOT_LINK = 'can not link in credential'
+export const NO_CURRENT_USER = 'auth: current user is null'
+
+// 64 characters, so that a random byte masked to 6 bits picks each one equally often
+const NONCE_CHARSET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._'
+
+/** The gender column from a provider's value: only "female" and "male" (any letter case) are kept. */
+export function genderOf(value: unknown): 'female' | 'male' | 'other' {
+  const text = value == null ? '' : String(value).toLowerCase()
+  return text === 'female' ? 'female' : text === 'male' ? 'male' : 'other'
+}
+
+/** A raw nonce of 32 characters from a secure random source. */
+export function makeRawNonce(randomBytes: (n: number) => Uint8Array = (n) => crypto.getRandomValues(new Uint8Array(n))): string {
+  return Array.from(randomBytes(32), (b) => NONCE_CHARSET[b & 63]).join('')
+}
+
+export interface GooglePeopleRequest {
+  /** GET of a path on the People API host with these headers; answers the decoded JSON. */
+  (path: string, headers: Record<string, string>): Promise<unknown>
+}
+
+export interface AuthDataSourcesDeps {
+  identity: IdentityClient
+  googleSignIn: GoogleSignIn
+  facebookLogin: FacebookLogin
+  appleSignIn: AppleSignIn
+  userDataSources: Pick<UserDataSources, 'updateFacebookId'>
+  googlePeople: GooglePeopleRequest
+  /** Signs out of the platform's games services. */
+  signOutOfGamesServices: () => Promise<unknown>
+  /** Base address of the Facebook profile pictures. */
+  facebookGraphHost: string
+  apple: { serviceId: string; redirectUrl: string }
+  randomBytes?: (n: number) => Uint8Array
+}
+
+/** The identity service and the three social providers; identity errors pass through as they come. */
+export class AuthDataSources {
+  private readonly deps: AuthDataSourcesDeps
+  /** The answer of the last Apple sign-in; its given name names a new user. Never cleared. */
+  authorizationCredentialAppleID: AppleIdCredential | null = null
+  /** The account of the last Google sign-in, whose profile fills a new user's row. */
+  private googleAccount: GoogleAccount | null = null
+
+  constructor(deps: AuthDataSourcesDeps) {
+    this.deps = deps
+  }
+
+  signIn(email: string, passwd: string): Promise<IdentityUserCredential> {
+    return this.deps.identity.signInWithEmailAndPassword(email, passwd)
+  }
+
+  signUp(email: string, passwd: string): Promise<IdentityUserCredential> {
+    return this.deps.identity.createUserWithEmailAndPassword(email, passwd)
+  }
+
+  recoveryPassword(email: string): Promise<void> {
+    return this.deps.identity.sendPasswordResetEmail(email)
+  }
+
+  /** A cancelled sheet gives no account, and the credential then refuses with the tokens' assertion. */
+  async googleCredential(): Promise<IdentityCredential> {
+    const account = await this.deps.googleSignIn.signIn()
+    this.googleAccount = account
+    const auth = account?.authentication
+    return this.deps.identity.googleCredential(auth?.idToken ?? null, auth?.accessToken ?? null)
+  }
+
+  async facebookCredential(): Promise<IdentityCredential> {
+    const result = await this.deps.facebookLogin.login(FACEBOOK_PERMISSIONS)
+    if (!result.accessToken) throw new SignInCancelledError('facebook')
+    return this.deps.identity.facebookCredential(result.accessToken)
+  }
+
+  async appleCredential(): Promise<IdentityCredential> {
+    const rawNonce = makeRawNonce(this.deps.randomBytes)
+    let answer: AppleIdCredential
+    try {
+      answer = await this.deps.appleSignIn.getAppleIDCredential({
+        scopes: ['email', 'fullName'],
+        nonce: sha256ofString(rawNonce),
+        webAuthenticationOptions: { clientId: this.deps.apple.serviceId, redirectUri: this.deps.apple.redirectUrl },
+      })
+    } catch (e) {
+      throw e instanceof AppleSignInError ? new AppleAuthorizationError(e.code, e.message, { cause: e }) : e
+    }
+    this.authorizationCredentialAppleID = answer
+    return this.deps.identity.appleCredential(answer.identityToken ?? '', answer.rawNonce ?? rawNonce)
+  }
+
+  async signInWithCredential(credential: IdentityCredential): Promise<IdentityUserCredential> {
+    const result = await this.deps.identity.signInWithCredential(credential)
+    if (credential.providerId.includes('facebook')) {
+      try {
+        const data = await this.getUserData(Provider.facebook)
+        // the answer is not checked: a user without a row yet simply gets none
+        await this.deps.userDataSources.updateFacebookId(String(data.fb))
+      } catch (e) {
+        throw String(e instanceof Error ? e.message : e)
+      }
+    }
+    return result
+  }
+
+  async linkCredential(email: string, passwd: PasswordPrompt, pendingCredential: IdentityCredential): Promise<IdentityUserCredential> {
+    const methods = await this.deps.identity.fetchSignInMethodsForEmail(email)
+    if (methods.length === 0) throw new Error(`no sign-in method for ${email}`)
+    const method = methods[0]
+    let signedIn: IdentityUserCredential
+    if (method === 'password') {
+      const password = (await passwd()) ?? ''
+      signedIn = await this.deps.identity.signInWithEmailAndPassword(email, password)
+    } else if (method.includes('facebook')) {
+      signedIn = await this.deps.identity.signInWithCredential(await this.facebookCredential())
+    } else if (method.includes('apple')) {
+      signedIn = await this.deps.identity.signInWithCredential(await this.appleCredential())
+    } else if (method.includes('google')) {
+      signedIn = await this.deps.identity.signInWithCredential(await this.googleCredential())
+    } else {
+      throw new Error(`cannot link to an account that signs in with ${method}`)
+    }
+    if (!signedIn.user) throw new Error(CANNOT_LINK)
+    return this.deps.identity.linkWithCredential(signedIn.user, pendingCredential)
+  }
+
+  /** The columns of a new `users` row: e-mail, uid and name, then the provider's own. */
+  async getUserData(provider?: Provider): Promise<Record<string, unknown>> {
+    const user = this.deps.identity.currentUser
+    if (!user) throw new Error(NO_CURRENT_USER)
+    // "name" keeps its place after "uid" even when a provider's name replaces it
+    const map: Record<string, unknown> = { email: user.email, uid: user.uid, name: user.email ? user.email.split('@')[0] : null }
+    if (provider === Provider.facebook) {
+      await withPrefix('can not loggin with facebook: ', async () => {
+        const graph = await this.deps.facebookLogin.getUserData(FACEBOOK_PROFILE_FIELDS)
+        const id = graph.id == null ? '' : String(graph.id)
+        map.fb = id
+        map.name = graph.name ?? null
+        map.gender = genderOf(graph.gender)
+        // the id goes into an address's path, so only digits are accepted
+        map.image = FilterValues.isFacebookId(id) ? `${this.deps.facebookGraphHost.replace(/\/+$/, '')}/${id}/picture?type=large` : null
+      })
+    } else if (provider === Provider.apple) {
+      await withPrefix('can not loggin with apple: ', async () => {
+        const apple = this.authorizationCredentialAppleID
+        if (!apple) throw new Error('no Apple sign-in ran')
+        map.name = apple.givenName ?? null
+      })
+    } else if (provider === Provider.google) {
+      await withPrefix('can not loggin with google: ', async () => {
+        const account = this.googleAccount
+        if (!account) throw new Error('no Google account is signed in')
+        map.name = account.displayName ?? null
+        map.image = account.photoUrl
+        const token = account.authentication.accessToken
+        const answer = await this.deps.googlePeople('/v1/people/me?personFields=genders&key=', { Authorization: token ? `Bearer ${token}` : '' })
+        const genders = (answer as { genders?: { formattedValue?: unknown }[] } | null)?.genders
+        map.gender = genderOf(Array.isArray(genders) ? genders[0]?.formattedValue : undefined)
+      })
+    }
+    if (provider === undefined && !user.email) delete map.name
+    return map
+  }
+
+  /** Each step is awaited and its failure ignored, so the identity service is always signed out of. */
+  async signOut(): Promise<void> {
+    const steps: (() => Promise<unknown>)[] = [
+      () => this.deps.googleSignIn.signOut(),
+      () => this.deps.facebookLogin.logOut(),
+      () => this.deps.signOutOfGamesServices(),
+      () => this.deps.identity.signOut(),
+    ]
+    for (const step of steps) {
+      try {
+        await step()
+      } catch {
+        /* the next step runs anyway */
+      }
+    }
+    this.googleAccount = null
+  }
+}
+
+async function withPrefix(prefix: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run()
+  } catch (e) {
+    throw `${prefix}${e instanceof Error ? e.message : String(e)}`
+  }
+}

@@ -1,0 +1,56 @@
+import { settings } from '../../config/settings'
+import type { ServiceLocator } from '../../injector'
+import { FirebaseAuthToken } from '../../module'
+import { AuthRepository } from '../../domain/auth/repositories/auth-repository'
+import { AppleCredentialUseCase } from '../../domain/auth/usecases/apple-credential-use-case'
+import { FacebookCredentialUseCase } from '../../domain/auth/usecases/facebook-credential-use-case'
+import { GetUserDataUseCase } from '../../domain/auth/usecases/get-user-data-use-case'
+import { GoogleCredentialUseCase } from '../../domain/auth/usecases/google-credential-use-case'
+import { RecoveryPasswordUseCase } from '../../domain/auth/usecases/recovery-password-use-case'
+import { SignInLinkCredentialUseCase } from '../../domain/auth/usecases/sign-in-link-credential-use-case'
+import { SignInUseCase } from '../../domain/auth/usecases/sign-in-use-case'
+import { SignInWithCredentialUseCase } from '../../domain/auth/usecases/sign-in-with-credential-use-case'
+import { SignOutUseCase } from '../../domain/auth/usecases/sign-out-use-case'
+import { SignUpUseCase } from '../../domain/auth/usecases/sign-up-use-case'
+import { AppleSignIn } from '../../platform/apple-sign-in/apple-sign-in'
+import { FacebookLogin } from '../../platform/facebook-login/facebook-login'
+import { GoogleSignIn } from '../../platform/google-sign-in/google-sign-in'
+import { UserDataSources } from '../users/datasources/user-data-sources'
+import { AuthDataSources } from './datasources/auth-data-sources'
+import { FirebaseIdentityClient } from './datasources/firebase-identity-client'
+import { googlePeopleHttp } from './datasources/google-people-http'
+import { AuthRepositoryImpl } from './repositories/auth-repository-impl'
+
+/**
+ * Sign-in: the data sources and repository as lazy singletons, the use cases as factories.
+ * `signOutOfGamesServices` ends the leaderboards' sign-in, the third step of signing out.
+ */
+export function registerAuth(locator: ServiceLocator, { signOutOfGamesServices }: { signOutOfGamesServices: () => Promise<unknown> }): void {
+  locator.registerLazySingleton(
+    AuthDataSources,
+    () =>
+      new AuthDataSources({
+        identity: new FirebaseIdentityClient(() => locator.get(FirebaseAuthToken)),
+        googleSignIn: locator.get(GoogleSignIn),
+        facebookLogin: locator.get(FacebookLogin),
+        appleSignIn: locator.get(AppleSignIn),
+        userDataSources: locator.get(UserDataSources),
+        googlePeople: googlePeopleHttp(settings.googlePeopleHost),
+        signOutOfGamesServices,
+        facebookGraphHost: settings.facebookGraphHost,
+        apple: { serviceId: settings.appleServiceId, redirectUrl: settings.appleRedirectUrl },
+      }),
+  )
+  locator.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(locator.get(AuthDataSources)))
+  const repository = () => locator.get(AuthRepository)
+  locator.registerFactory(SignInUseCase, () => new SignInUseCase(repository()))
+  locator.registerFactory(SignUpUseCase, () => new SignUpUseCase(repository()))
+  locator.registerFactory(RecoveryPasswordUseCase, () => new RecoveryPasswordUseCase(repository()))
+  locator.registerFactory(GoogleCredentialUseCase, () => new GoogleCredentialUseCase(repository()))
+  locator.registerFactory(FacebookCredentialUseCase, () => new FacebookCredentialUseCase(repository()))
+  locator.registerFactory(AppleCredentialUseCase, () => new AppleCredentialUseCase(repository()))
+  locator.registerFactory(SignInWithCredentialUseCase, () => new SignInWithCredentialUseCase(repository()))
+  locator.registerFactory(SignInLinkCredentialUseCase, () => new SignInLinkCredentialUseCase(repository()))
+  locator.registerFactory(GetUserDataUseCase, () => new GetUserDataUseCase(repository()))
+  locator.registerFactory(SignOutUseCase, () => new SignOutUseCase(repository()))
+}
