@@ -1,0 +1,42 @@
+import { UnionCase } from '../../../core/union'
+
+abstract class AuthStateBase extends UnionCase {
+  readonly unionName = 'AuthState'
+}
+
+export class AuthStateInitial extends AuthStateBase {
+  readonly caseName = 'initial'
+}
+
+export class AuthStateLoading extends AuthStateBase {
+  readonly caseName = 'loading'
+}
+
+export class AuthStateNewPassword extends AuthStateBase {
+  readonly caseName = 'newPassword'
+}
+
+export class AuthStateSuccessful extends AuthStateBase {
+  readonly caseName = 'successful'
+}
+
+export class AuthStateError extends AuthStateBase {
+  readonly caseName = 'error'
+  readonly error: string
+
+  constructor(error: string) {
+    super()
+    this.error = error
+  }
+}
+
+/** The sign-in screens' states; the page draws none of them, its listener reacts to each. */
+export type AuthState = AuthStateInitial | AuthStateLoading | AuthStateNewPassword | AuthStateSuccessful | AuthStateError
+
+export const AuthState = {
+  initial: (): AuthState => new AuthStateInitial(),
+  loading: (): AuthState => new AuthStateLoading(),
+  newPassword: (): AuthState => new AuthStateNewPassword(),
+  successful: (): AuthState => new AuthStateSuccessful(),
+  error: (error: string): AuthState => new AuthStateError(error),
+}
