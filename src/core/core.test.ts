@@ -40,7 +40,13 @@ describe('Cubit', () => {
     c.set(new Shown(1, ['a']))
     c.set(new Shown(1, ['a']))
     c.set(new Shown(2, ['a']))
-    expect(seen).toEqual(['DemoState.idle()', 'DemoState.shown(stage: 1, names: [a])', 'DemoState.shown(stage: 2, names: [a])'])
+    // lists differing only in length are different states, whichever is the longer
+    c.set(new Shown(2, ['a', 'b']))
+    c.set(new Shown(2, ['a']))
+    expect(seen).toEqual([
+      'DemoState.idle()', 'DemoState.shown(stage: 1, names: [a])', 'DemoState.shown(stage: 2, names: [a])',
+      'DemoState.shown(stage: 2, names: [a, b])', 'DemoState.shown(stage: 2, names: [a])',
+    ])
     await c.close()
   })
 

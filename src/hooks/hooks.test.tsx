@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react'
-import { StrictMode, useEffect, useState, type ReactNode } from 'react'
+import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
 import { buildState } from '../core/build-state'
 import { Cubit } from '../core/cubit'
 import { ServiceLocator } from '../injector'
@@ -205,6 +205,27 @@ describe.each(modes)('state-holder hooks (%s)', (_mode, wrap) => {
     await act(async () => {})
     expect(heard).toEqual(['drawn started'])
     expect(r.container.textContent).toBe('drawn started')
+  })
+
+  test('a marked state emitted after the first build but before the page subscribes is drawn', async () => {
+    const cubit = new TestCubit()
+    function Child() {
+      // a child's layout effect runs before the page's own
+      useLayoutEffect(() => cubit.say(new Drawn('measured')), [])
+      return null
+    }
+    function Page() {
+      const s = useCubitBuilder(cubit)
+      return (
+        <>
+          <p>{String(s)}</p>
+          <Child />
+        </>
+      )
+    }
+    const r = render(wrap(<Page />))
+    await act(async () => {})
+    expect(r.container.textContent).toBe('drawn measured')
   })
 })
 

@@ -79,6 +79,7 @@ describe('ErrorHandler.parse', () => {
     ['a thrown text comes back as it is', 'Nie znaleziono użytkownika', 'Nie znaleziono użytkownika'],
     ['a thrown key comes back as the key', 'error_codes.popup_closed_by_user', 'error_codes.popup_closed_by_user'],
     ['an error of another kind by its own text form', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ['a coded object that is no backend body, by its own text form', { code: 'quota', message: 'full', toString: () => 'Storage full' }, 'Storage full'],
     ['a number', 42, '42'],
     ['nothing', null, 'null'],
   ])('%s', (_name, error, expected) => {

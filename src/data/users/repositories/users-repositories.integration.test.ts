@@ -48,13 +48,20 @@ describe('the current user', () => {
     expect(tokenSubject(second.headers.authorization)).toBe('cu-ben')
   })
 
-  test('no row gives the typed not-found error; any other failure does not', async () => {
+  test('no row gives the typed not-found error', async () => {
     world.signIn('cu-nobody')
     const missing = await world.users.getCurrentUser().catch((e: unknown) => e)
     expect(missing).toBeInstanceOf(NotFoundError)
     expect((missing as Error).message).toBe('error_codes.user_not_found')
+  })
 
-    world.http.fail(() => errorAnswer(500, 'XX000', 'JSON object requested, multiple (or no) rows returned'))
+  test.each([
+    { failure: 'a server error with the no-row text', answer: () => errorAnswer(500, 'XX000', 'JSON object requested, multiple (or no) rows returned') },
+    // the same code as no row, but more than one: a duplicate must never lead to a second user row
+    { failure: 'two rows for one uid', answer: () => errorAnswer(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', 'The result contains 2 rows') },
+  ])('$failure is not a not-found', async ({ answer }) => {
+    world.signIn('cu-nobody')
+    world.http.fail(answer)
     const failed = await world.users.getCurrentUser().catch((e: unknown) => e)
     expect(failed).toBeInstanceOf(AppError)
     expect(failed).not.toBeInstanceOf(NotFoundError)
@@ -195,11 +202,15 @@ describe('friends and invitations', () => {
     expect(world.http.requests[1].path).toContain('&or=(user_one.eq."rd-ann",user_two.eq."rd-ann")&confirmed=eq.true')
   })
 
-  test('a uid with list punctuation stays one value of the or-filter', async () => {
-    await makeFriends(world, 'od,d)(x"y', 'od-ben')
+  test.each([
+    { uid: 'od,d)(x"y', friend: 'od-ben', quoted: '"od,d)(x\\"y"' },
+    // unescaped, the backslash would escape the quote's own escape and end the value early
+    { uid: 'ob\\",user_two.neq."', friend: 'ob-ben', quoted: '"ob\\\\\\",user_two.neq.\\""' },
+  ])('the uid $uid stays one value of the or-filter', async ({ uid, friend, quoted }) => {
+    await makeFriends(world, uid, friend)
     const friends = await world.friends.getFriends()
-    expect(friends.map((f) => f.user.uid)).toEqual(['od-ben'])
-    expect(world.http.requests.at(-1)!.path).toContain('or=(user_one.eq."od,d)(x\\"y",user_two.eq."od,d)(x\\"y")')
+    expect(friends.map((f) => f.user.uid)).toEqual([friend])
+    expect(world.http.requests.at(-1)!.path).toContain(`or=(user_one.eq.${quoted},user_two.eq.${quoted})`)
   })
 
   test('every write asks for the written rows back', async () => {
