@@ -19,9 +19,10 @@ describe('IconCircleButton', () => {
     [52, 12],
     [undefined, 12],
     [40, 12],
-  ])('size %s has padding %i', (size, padding) => {
-    render(<IconCircleButton label="x" icon="i" color={0xff0099ff} size={size} />)
-    expect(screen.getByRole('button')).toHaveAttribute('data-padding', String(padding))
+  ])('size %s has padding %i, and the icon fills the rest', (size, padding) => {
+    render(<IconCircleButton label="x" icon={(s) => <i data-testid="icon" data-size={s} />} color={0xff0099ff} size={size} />)
+    expect(screen.getByRole('button').style.padding).toBe(`${padding}px`)
+    expect(screen.getByTestId('icon')).toHaveAttribute('data-size', String((size ?? 52) - padding * 2))
   })
 
   test.each([
@@ -142,11 +143,16 @@ describe('IconCustomButton and LoadingWidget', () => {
     expect(screen.getByRole('button')).toBeDisabled()
   })
 
-  test('a rebuild starts the spin of the loading animation again', () => {
-    const { rerender } = render(<LoadingWidget />)
-    const first = screen.getByTestId('loading-dots')
-    rerender(<LoadingWidget />)
-    expect(screen.getByTestId('loading-dots')).not.toBe(first)
+  test('the loading balls are drawn in the palette, faintest first, and follow a palette change', async () => {
+    AppColors.configure({ themeBox: new MemorySettingsBox(), appIcon: new FakeAppIcon() })
+    await AppColors.changeColor(AppColors.gradients[0], { initial: true })
+    themeMode.setTheme(AppTheme.theme)
+    render(<LoadingWidget />)
+    const balls = () => [...screen.getByTestId('loading-dots').querySelectorAll('span')].map((b) => b.style.background)
+    const fading = (rgb: string) => [0.12, 0.24, 0.48, 0.72].map((a) => `rgba(${rgb}, ${a})`)
+    expect(balls()).toEqual([...fading('12, 161, 172'), 'rgb(0, 153, 255)'])
+    await act(() => AppColors.changeColor(AppColors.gradients[1]))
+    expect(balls()).toEqual([...fading('117, 100, 255'), 'rgb(255, 99, 140)'])
   })
 })
 

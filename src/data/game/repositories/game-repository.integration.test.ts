@@ -353,7 +353,8 @@ describe('a turn', () => {
     await makeFriends(world, 'annm', 'benm')
     const friend = await friendship(world, 'benm')
     world.http.reset()
-    const remind = friend.game.copyWith({ lastRemind: world.clock.now() })
+    // a UTC time is stored as the device's local time, which is what the column holds
+    const remind = friend.game.copyWith({ lastRemind: world.clock.now().toUtc() })
     await new UpdateGameUseCase(world.games).updateLastRemind(remind)
     expect(world.http.requests[0].body).toEqual({ last_remind: '2026-06-01T12:00:00.000' })
     expect(await backend.query(`select last_remind::text as t from games where id = $1`, [friend.game.id])).toEqual([{ t: '2026-06-01 12:00:00' }])

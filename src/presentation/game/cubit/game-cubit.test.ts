@@ -336,29 +336,35 @@ describe('stage two', () => {
     expect(t.uc.finishStageTwo.call).toHaveBeenCalledTimes(1)
   })
 
-  test('without the friend stage one: the second-stage error, 500 ms, then stage three', async () => {
-    const t = setup(friendModel(player('me', { stage: 2 }), player('ann')))
+  test.each([
+    {
+      failure: 'without the friend stage one',
+      game: () => friendModel(player('me', { stage: 2 }), player('ann')),
+      shown: ['GameState.changeStage(stage: 1)', 'GameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_drugiego_etapu, isError: true)'],
+      wait: 500,
+      then: ['GameState.changeStage(stage: 2)'],
+      written: false,
+    },
+    {
+      failure: 'a guess that cannot be found',
+      game: () => stageTwoGame({ guesses: [question(99, 'A')] }),
+      shown: ['GameState.changeStage(stage: 1)', 'GameState.loading()', 'GameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_etapu, isError: true)'],
+      wait: 1000,
+      then: ['GameState.loading()', 'GameState.changeStage(stage: 2)'],
+      written: true,
+    },
+  ])('$failure: its error, $wait ms, then stage three', async ({ game, shown, wait, then, written }) => {
+    const t = setup(game())
     await t.cubit.init(context)
     void t.cubit.initStageTwo(context)
     await flush()
-    expect(t.states.at(-1)).toBe('GameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_drugiego_etapu, isError: true)')
-    await vi.advanceTimersByTimeAsync(499)
-    expect(t.states).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(t.states.at(-1)).toBe('GameState.changeStage(stage: 2)')
-    expect(t.uc.finishStageTwo.call).not.toHaveBeenCalled()
-  })
-
-  test('a guess that cannot be found: the stage error, 1 s, then the stage is finished', async () => {
-    const t = setup(stageTwoGame({ guesses: [question(99, 'A')] }))
-    await t.cubit.init(context)
-    void t.cubit.initStageTwo(context)
-    await flush()
-    expect(t.states.at(-1)).toBe('GameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_etapu, isError: true)')
-    await vi.advanceTimersByTimeAsync(999)
+    expect(t.states).toEqual(shown)
+    await vi.advanceTimersByTimeAsync(wait - 1)
+    expect(t.states).toHaveLength(shown.length)
     expect(t.uc.finishStageTwo.call).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(t.states.slice(-2)).toEqual(['GameState.loading()', 'GameState.changeStage(stage: 2)'])
+    expect(t.states.slice(shown.length)).toEqual(then)
+    expect(t.uc.finishStageTwo.call).toHaveBeenCalledTimes(written ? 1 : 0)
   })
 
   test('a failed write shows the stage error and closes the page', async () => {
@@ -479,7 +485,8 @@ describe('stage three', () => {
       await t.cubit.nextQuestionStageThree(context)
     }
     t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
-    const taps = [t.cubit.nextQuestionStageThree(context), t.cubit.nextQuestionStageThree(context), t.cubit.changeQuestion(context)]
+    // the holder's own finish, called again while the write runs, is ignored too
+    const taps = [t.cubit.nextQuestionStageThree(context), t.cubit.nextQuestionStageThree(context), t.cubit.changeQuestion(context), t.cubit.finishStageThree()]
     write.resolve()
     await Promise.all(taps)
     expect(t.uc.finishStageThree.call).toHaveBeenCalledTimes(1)

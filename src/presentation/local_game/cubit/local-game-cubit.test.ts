@@ -206,12 +206,11 @@ describe('local failures', () => {
     expect(t.states.at(-1)).toBe('LocalGameState.exit()')
   })
 
-  test('stage two without guesses: the second-stage error, 500 ms, then stage three', async () => {
+  test('stage two with a question but no guess: the stage error, 1 s, then the stage is finished and saved', async () => {
     const t = setup(localGame(localPlayer('Ola', { yourTurn: true, stageThree: [question(1, 'A')] }), localPlayer('Jan'), { stage: 2 }))
     await t.cubit.init()
     void t.cubit.initStageTwo(context)
     await flush()
-    // a question without its guess: the stage error, 1 s, the stage is finished
     expect(t.states.at(-1)).toBe('LocalGameState.snackbar(content: tr:game.nie_udalo_sie_zaladowac_etapu, isError: true)')
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.states.slice(-2)).toEqual(['LocalGameState.loading()', 'LocalGameState.changeStage(stage: 2)'])
