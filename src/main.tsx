@@ -9,19 +9,25 @@ import { AppRouter } from './router/app-router'
 import { restoreColorTheme } from './theme/restore-color-theme'
 import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error-filter'
 
-/** The program: start-up, then error reporting, then the root view inside the localisation wrapper. */
+/** Runs `run` after the next frame is painted; in a hidden page (no frames) after a second. */
+function afterFirstFrame(run: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    run()
+  }
+  requestAnimationFrame(() => setTimeout(once, 0))
+  setTimeout(once, 1000)
+}
+
+/** The program: start-up, then the root view inside the localisation wrapper, then error reporting. */
 export async function main(): Promise<void> {
   const started = await init()
   const router = new AppRouter()
   const filters = getIt.get(ReportingTreeErrorFilterController)
   const reporting = started.ports.reporting
-  await reporting.start({
-    dsn: settings.sentryDsn,
-    tracesSampleRate: 0.2,
-    environment: 'production',
-    breadcrumbs: true,
-    shouldDrop: (error) => filters.shouldFilterOut(error),
-  })
+  // kept by the reporting port until it starts
   for (const failure of started.failures) reporting.captureException(failure)
   // The saved colours are in place before the first frame.
   await restoreColorTheme(await started.store.box('theme'))
@@ -32,6 +38,18 @@ export async function main(): Promise<void> {
       </LocalizationProvider>
     </StrictMode>,
   )
+  // Error reporting is loaded and started once the first frame is out.
+  afterFirstFrame(() => {
+    reporting
+      .start({
+        dsn: settings.sentryDsn,
+        tracesSampleRate: 0.2,
+        environment: 'production',
+        breadcrumbs: true,
+        shouldDrop: (error) => filters.shouldFilterOut(error),
+      })
+      .catch((e: unknown) => console.warn('Error reporting did not start:', e))
+  })
   document.documentElement.dataset.boot = 'started'
 }
 
