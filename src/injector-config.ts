@@ -12,7 +12,7 @@ import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error
 import { ConnectivityRepository } from './domain/networking/connectivity-repository'
 import { IsInternetConnectionAvailableUseCase } from './domain/networking/is-internet-connection-available-use-case'
 import { ConnectivityRepositoryImpl } from './data/networking/connectivity-repository-impl'
-import { createNetworkPort } from './platform/network/create-network-port'
+import { NetworkPortToken } from './platform/network/network-port'
 import { registerLocalGame } from './data/local_game/register-local-game'
 import { registerUsers } from './data/users/register-users'
 import { FacebookLoginPortToken } from './data/users/datasources/facebook-login-port'
@@ -70,7 +70,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(ReportingTreeErrorFilterController, () => new ReportingTreeErrorFilterController())
 
   // --- connectivity ---
-  locator.registerLazySingleton(ConnectivityRepository, () => new ConnectivityRepositoryImpl(createNetworkPort()))
+  locator.registerLazySingleton(ConnectivityRepository, () => new ConnectivityRepositoryImpl(locator.get(NetworkPortToken)))
   locator.registerFactory(IsInternetConnectionAvailableUseCase, () => new IsInternetConnectionAvailableUseCase(locator.get(ConnectivityRepository)))
   locator.registerFactory(AppConnectivityCheckerCubit, () => new AppConnectivityCheckerCubit(locator.get(IsInternetConnectionAvailableUseCase)))
 

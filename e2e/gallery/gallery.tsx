@@ -19,6 +19,10 @@ import { SoundService } from '../../src/services/sound-service'
 import { MemorySettingsBox } from '../../src/store/settings-box'
 import { SnackBars } from '../../src/widgets/snack-bars'
 import { AppConnectivityChecker } from '../../src/widgets/app-connectivity-checker/app-connectivity-checker'
+import { GetItContext } from '../../src/hooks/get-it-context'
+import { ServiceLocator } from '../../src/injector'
+import { AppLifecycle } from '../../src/platform/lifecycle/app-lifecycle'
+import { WebAppLifecycle } from '../../src/platform/lifecycle/web-app-lifecycle'
 import { AppConnectivityCheckerCubit } from '../../src/widgets/app-connectivity-checker/app-connectivity-checker-cubit'
 import { AvatarLocalGame } from '../../src/widgets/avatar-local-game'
 import { BackBtn } from '../../src/widgets/back-btn'
@@ -147,6 +151,10 @@ function Sound() {
 }
 
 const cubit = new AppConnectivityCheckerCubit(new IsInternetConnectionAvailableUseCase(new ConnectivityRepositoryImpl(new WebNetwork())))
+// the checker takes its holder from the locator: this one, so that the scene can show its state
+const locator = new ServiceLocator()
+locator.registerFactory(AppConnectivityCheckerCubit, () => cubit)
+locator.registerSingleton(AppLifecycle, new WebAppLifecycle())
 
 function Offline() {
   const state = useSyncExternalStore(
@@ -157,7 +165,7 @@ function Offline() {
     () => cubit.state,
   )
   return (
-    <AppConnectivityChecker cubit={cubit} closeOnDispose={true}>
+    <AppConnectivityChecker closeOnDispose={true}>
       <div style={{ padding: 24 }} data-connection={state.caseName}>
         Home page
       </div>
@@ -183,9 +191,11 @@ async function start() {
   ;(window as unknown as { galleryRouter: AppRouter }).galleryRouter = router
   createRoot(document.getElementById('root')!).render(
     <LocalizationProvider>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <RouterView router={router} />
-      </div>
+      <GetItContext.Provider value={locator}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <RouterView router={router} />
+        </div>
+      </GetItContext.Provider>
     </LocalizationProvider>,
   )
   document.documentElement.dataset.ready = 'yes'

@@ -1,39 +1,52 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { ConnectivityRepositoryImpl } from '../../data/networking/connectivity-repository-impl'
 import { IsInternetConnectionAvailableUseCase } from '../../domain/networking/is-internet-connection-available-use-case'
 import { FakeNetwork } from '../../platform/network/fake-network'
 import { PageRouteInfo } from '../../router/page-route-info'
-import { StackRouter, type ModalEntry } from '../../router/stack-router'
-import { GetItContext } from '../../hooks/get-it-context'
-import { ServiceLocator } from '../../injector'
-import { AppLifecycle } from '../../platform/lifecycle/app-lifecycle'
-import { FakeAppLifecycle } from '../../platform/lifecycle/fake-app-lifecycle'
+import type { ModalEntry } from '../../router/stack-router'
+import { renderPage, type PageTest } from '../../testing/render-page'
 import { AppConnectivityChecker } from './app-connectivity-checker'
 import { AppConnectivityCheckerCubit } from './app-connectivity-checker-cubit'
 
 const route = (name: string) => new PageRouteInfo(name, name, undefined)
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)))
 
-function setUp(pages: string[] = ['HomePageRoute']) {
+function setUp() {
   const network = new FakeNetwork()
   const cubit = new AppConnectivityCheckerCubit(new IsInternetConnectionAvailableUseCase(new ConnectivityRepositoryImpl(network)))
-  const router = new StackRouter(pages.map(route))
-  return { network, cubit, router }
+  return { network, cubit }
 }
 
-const names = (router: StackRouter) => router.entries.map((e) => e.name)
+// Stand-ins for the screens: each wraps its content in a checker, as the online pages do.
+const checked = (name: string, closeOnDispose = true) =>
+  function CheckedPage() {
+    return <AppConnectivityChecker closeOnDispose={closeOnDispose}>{name}</AppConnectivityChecker>
+  }
+const pages = {
+  HomePageRoute: checked('home'),
+  WelcomePageRoute: checked('welcome'),
+  GamePageRoute: checked('game', false),
+  LocalGameMenuPageRoute: checked('local game menu'),
+  LocalGamePageRoute: checked('local game'),
+}
 
-/** Draws the router's modals so the dialog can be pressed. */
-function Modals({ router }: { router: StackRouter }) {
-  return (
-    <>
-      {router.entries
-        .filter((e): e is ModalEntry => e.kind !== 'page')
-        .map((e) => (
-          <div key={e.id}>{e.options.builder(e.handle)}</div>
-        ))}
-    </>
-  )
+/** The pages bottom first, the last on top; the fake network starts as `type`. */
+async function open(names: string[], type: 'wifi' | 'none' = 'wifi', made: AppConnectivityCheckerCubit[] = []): Promise<PageTest & { network: FakeNetwork }> {
+  const routes = names.map(route)
+  let network!: FakeNetwork
+  const test = await renderPage(routes.at(-1)!, {
+    below: routes.slice(0, -1),
+    pages,
+    replace: (r, { ports, locator }) => {
+      network = ports.network
+      network.type = type
+      r.factory(AppConnectivityCheckerCubit, () => {
+        const cubit = new AppConnectivityCheckerCubit(locator.get(IsInternetConnectionAvailableUseCase))
+        made.push(cubit)
+        return cubit
+      })
+    },
+  })
+  return { ...test, network }
 }
 
 describe('AppConnectivityCheckerCubit', () => {
@@ -74,26 +87,22 @@ describe('AppConnectivityCheckerCubit', () => {
 
 describe('AppConnectivityChecker', () => {
   test('losing the connection on an online page shows the dialog; regaining it closes it without a tap', async () => {
-    const { network, cubit, router } = setUp()
-    render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>)
+    const { network, names } = await open(['HomePageRoute'])
     act(() => network.emit('wifi'))
-    expect(names(router)).toEqual(['HomePageRoute'])
+    expect(names()).toEqual(['HomePageRoute'])
     act(() => network.emit('none'))
-    expect(names(router)).toEqual(['HomePageRoute', 'NoConnectionDialog'])
+    expect(names()).toEqual(['HomePageRoute', 'NoConnectionDialog'])
     act(() => network.emit('cellular'))
-    expect(names(router)).toEqual(['HomePageRoute'])
+    expect(names()).toEqual(['HomePageRoute'])
   })
 
   test('an online page opened while offline gets the dialog at once; an offline page on top none', async () => {
-    for (const [pages, expected] of [
+    for (const [stack, expected] of [
       [['HomePageRoute'], ['HomePageRoute', 'NoConnectionDialog']],
       [['WelcomePageRoute', 'LocalGameMenuPageRoute'], ['WelcomePageRoute', 'LocalGameMenuPageRoute']],
     ]) {
-      const { network, cubit, router } = setUp(pages)
-      network.type = 'none'
-      const view = render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>)
-      await flush()
-      expect(names(router)).toEqual(expected)
+      const { names, view } = await open(stack, 'none')
+      expect(names()).toEqual(expected)
       view.unmount()
     }
   })
@@ -102,78 +111,70 @@ describe('AppConnectivityChecker', () => {
     [['LocalGameMenuPageRoute']],
     [['WelcomePageRoute', 'LocalGameMenuPageRoute']],
     [['WelcomePageRoute', 'LocalGameMenuPageRoute', 'LocalGamePageRoute']],
-  ])('offline pages on top (%j) get no dialog', async (pages) => {
-    const { network, cubit, router } = setUp(pages)
-    render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>)
+  ])('offline pages on top (%j) get no dialog', async (stack) => {
+    const { network, names } = await open(stack)
     act(() => network.emit('none'))
-    expect(names(router)).toEqual(pages)
+    expect(names()).toEqual(stack)
+  })
+
+  test('several pages with a checker on the stack share one dialog, and it goes when the connection returns', async () => {
+    const made: AppConnectivityCheckerCubit[] = []
+    const { network, names } = await open(['WelcomePageRoute', 'HomePageRoute', 'GamePageRoute'], 'wifi', made)
+    expect(made).toHaveLength(3)
+    act(() => network.emit('none'))
+    expect(names()).toEqual(['WelcomePageRoute', 'HomePageRoute', 'GamePageRoute', 'NoConnectionDialog'])
+    act(() => network.emit('wifi'))
+    expect(names()).toEqual(['WelcomePageRoute', 'HomePageRoute', 'GamePageRoute'])
+    act(() => network.emit('none'))
+    expect(names().filter((n) => n === 'NoConnectionDialog')).toHaveLength(1)
   })
 
   test('back or a barrier tap while offline keeps the dialog; once online they close it', async () => {
-    const { network, cubit, router } = setUp()
-    render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>)
+    const { network, router, names } = await open(['HomePageRoute'])
     act(() => network.emit('none'))
     await act(() => router.handleBack())
-    expect(names(router)).toEqual(['HomePageRoute', 'NoConnectionDialog'])
+    expect(names()).toEqual(['HomePageRoute', 'NoConnectionDialog'])
     const dialog = router.topEntry as ModalEntry
     await act(() => router.barrierTapped(dialog))
-    expect(names(router)).toEqual(['HomePageRoute', 'NoConnectionDialog'])
+    expect(names()).toEqual(['HomePageRoute', 'NoConnectionDialog'])
     network.type = 'wifi' // back without a change report
     await act(() => router.handleBack())
-    expect(names(router)).toEqual(['HomePageRoute'])
+    expect(names()).toEqual(['HomePageRoute'])
   })
 
   test('the offline button makes the local game menu the only route', async () => {
-    const { network, cubit, router } = setUp(['WelcomePageRoute'])
-    render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>)
+    const { network, names, settle } = await open(['WelcomePageRoute'])
     act(() => network.emit('none'))
-    render(<Modals router={router} />)
     fireEvent.click(screen.getByTestId('offline-game-button'))
-    await flush()
-    expect(names(router)).toEqual(['LocalGameMenuPageRoute'])
+    await settle()
+    expect(names()).toEqual(['LocalGameMenuPageRoute'])
   })
 
   test('coming back to the app after connecting in the background closes the dialog through the check', async () => {
-    const { network, cubit, router } = setUp()
-    render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>)
-    act(() => network.emit('none'))
-    network.type = 'wifi'
-    const before = network.statusCalls
-    await act(async () => {
-      document.dispatchEvent(new Event('visibilitychange'))
-      await new Promise((r) => setTimeout(r, 0))
-    })
-    expect(network.statusCalls).toBe(before + 1)
-    expect(names(router)).toEqual(['HomePageRoute'])
-  })
-
-  test('with the app lifecycle in the locator, a resume runs the check', async () => {
-    const { network, cubit, router } = setUp()
-    const lifecycle = new FakeAppLifecycle()
-    const locator = new ServiceLocator()
-    locator.registerSingleton(AppLifecycle, lifecycle)
-    render(
-      <GetItContext.Provider value={locator}>
-        <AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={true}>page</AppConnectivityChecker>
-      </GetItContext.Provider>,
-    )
+    const { network, ports, names, settle } = await open(['HomePageRoute'])
     act(() => network.emit('none'))
     network.type = 'cellular'
-    await act(async () => {
-      lifecycle.go('paused')
-      lifecycle.go('resumed')
-      await new Promise((r) => setTimeout(r, 0))
+    const before = network.statusCalls
+    act(() => {
+      ports.lifecycle.go('paused')
+      ports.lifecycle.go('resumed')
     })
-    expect(names(router)).toEqual(['HomePageRoute'])
+    await settle()
+    expect(network.statusCalls).toBe(before + 1)
+    expect(names()).toEqual(['HomePageRoute'])
   })
 
   test('close on dispose: true closes the holder, false leaves it open', async () => {
-    for (const closeOnDispose of [true, false]) {
-      const { cubit, router } = setUp()
-      const view = render(<AppConnectivityChecker cubit={cubit} router={router} closeOnDispose={closeOnDispose}>page</AppConnectivityChecker>)
+    for (const [top, closed] of [
+      ['HomePageRoute', true],
+      ['GamePageRoute', false],
+    ] as const) {
+      const made: AppConnectivityCheckerCubit[] = []
+      const { router, settle, view } = await open(['WelcomePageRoute', top], 'wifi', made)
+      await act(() => router.pop())
+      await settle()
+      expect(made.map((c) => c.isClosed)).toEqual([false, closed])
       view.unmount()
-      await flush()
-      expect(cubit.isClosed).toBe(closeOnDispose)
     }
   })
 })

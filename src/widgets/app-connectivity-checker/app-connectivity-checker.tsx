@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
+import { useCubit } from '../../hooks/use-cubit'
+import { useCubitListener } from '../../hooks/use-cubit-listener'
 import { useGetIt } from '../../hooks/use-get-it'
 import { AppLifecycle } from '../../platform/lifecycle/app-lifecycle'
-import { RouterContext } from '../../router/router-context'
-import type { StackRouter } from '../../router/stack-router'
 import { CustomDialog, NO_CONNECTION_DIALOG } from '../custom-dialog'
 import { AppConnectivityCheckerCubit } from './app-connectivity-checker-cubit'
 import type { AppConnectivityCheckerState } from './app-connectivity-checker-state'
@@ -13,67 +13,46 @@ export interface AppConnectivityCheckerProps {
   children: ReactNode
   /** Whether the state holder is closed when the checker leaves the screen. */
   closeOnDispose: boolean
-  /** The state holder; by default a new one from the locator. */
-  cubit?: AppConnectivityCheckerCubit
-  /** The router whose stack is covered; by default the router of the view tree. */
-  router?: StackRouter
 }
 
 /**
  * Covers an online page with the no-connection dialog while the device is offline, unless an
  * offline page (the local game menu or game) is on top; the dialog goes when the connection returns.
+ * Several checkers on the stack share one dialog.
  */
-export function AppConnectivityChecker({ children, closeOnDispose, cubit: given, router: givenRouter }: AppConnectivityCheckerProps) {
+export function AppConnectivityChecker({ children, closeOnDispose }: AppConnectivityCheckerProps) {
+  const cubit = useCubit(AppConnectivityCheckerCubit, { closeOnDispose })
   const locator = useGetIt()
-  const [cubit] = useState(() => given ?? locator.get(AppConnectivityCheckerCubit))
-  const [lifecycle] = useState(() => (locator.isRegistered(AppLifecycle) ? locator.get(AppLifecycle) : null))
-  const contextRouter = useContext(RouterContext)
-  const router = givenRouter ?? contextRouter
-  const routerRef = useRef(router)
   const lastActed = useRef<AppConnectivityCheckerState['caseName'] | null>(null)
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => {
-    routerRef.current = router
+
+  useCubitListener(cubit, (cubit, state, context) => {
+    if (!context.mounted) return
+    const router = context.router
+    if (state.caseName === 'notConnected') {
+      const top = router.topRoute?.name
+      if (top !== undefined && OFFLINE_ROUTES.has(top)) return
+      lastActed.current = 'notConnected'
+      // another checker lower on the stack may have put it up already
+      if (router.entries.some((e) => e.name === NO_CONNECTION_DIALOG)) return
+      void CustomDialog.showNoConnection(router, () => cubit.checkIsConnected())
+    } else {
+      if (lastActed.current === 'notConnected') router.popWhileNamed(NO_CONNECTION_DIALOG)
+      lastActed.current = 'connected'
+    }
   })
 
   useEffect(() => {
-    let mounted = true
-    if (pendingClose.current) clearTimeout(pendingClose.current)
-    pendingClose.current = null
-    const sub = cubit.stream.listen((state) => {
-      const r = routerRef.current
-      if (!mounted || !r) return
-      if (state.caseName === 'notConnected') {
-        const top = r.topRoute?.name
-        if (top !== undefined && OFFLINE_ROUTES.has(top)) return
-        lastActed.current = 'notConnected'
-        void CustomDialog.showNoConnection(r, () => cubit.checkIsConnected())
-      } else {
-        if (lastActed.current === 'notConnected') r.popWhileNamed(NO_CONNECTION_DIALOG)
-        lastActed.current = 'connected'
-      }
-    })
     if (!cubit.isClosed) cubit.initialize()
-    const check = () => {
-      if (mounted && !cubit.isClosed) void cubit.checkIsConnected()
-    }
-    // back in the foreground: the app's lifecycle where there is one, else the page's visibility
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') check()
-    }
-    const resumed = lifecycle?.states.listen((state) => {
-      if (state === 'resumed') check()
+  }, [cubit])
+
+  // back in the foreground: ask again, the connection may have come back meanwhile
+  useEffect(() => {
+    if (!locator.isRegistered(AppLifecycle)) return
+    const resumed = locator.get(AppLifecycle).states.listen((state) => {
+      if (state === 'resumed' && !cubit.isClosed) void cubit.checkIsConnected()
     })
-    if (!lifecycle) document.addEventListener('visibilitychange', onVisible)
-    return () => {
-      mounted = false
-      sub.cancel()
-      resumed?.cancel()
-      document.removeEventListener('visibilitychange', onVisible)
-      // closed a moment later, so that a view that is mounted again at once keeps its holder
-      if (closeOnDispose) pendingClose.current = setTimeout(() => void cubit.close(), 0)
-    }
-  }, [cubit, closeOnDispose, lifecycle])
+    return () => resumed.cancel()
+  }, [cubit, locator])
 
   return <>{children}</>
 }

@@ -1,0 +1,42 @@
+import { FakeAppInfo } from '../platform/app-info/fake-app-info'
+import { FakeAppleSignIn } from '../platform/apple-sign-in/fake-apple-sign-in'
+import { FakeFacebookLogin } from '../platform/facebook-login/fake-facebook-login'
+import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in'
+import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle'
+import { FakeNetwork } from '../platform/network/fake-network'
+import type { PlatformPorts } from '../platform/platform-ports'
+import { FakePreferences } from '../platform/preferences/fake-preferences'
+import { FakePushMessaging } from '../platform/push/fake-push-messaging'
+import { FakeErrorReporting } from '../platform/reporting/fake-error-reporting'
+import { FakeInAppReview } from '../platform/review/fake-in-app-review'
+import { FakeSystemBars } from '../platform/system-bars/fake-system-bars'
+import { FakeTrackingPrompt } from '../platform/tracking/fake-tracking-prompt'
+import { FakeWebTranslator } from '../platform/translator/fake-web-translator'
+
+/** Fakes of every port; each records what it was asked. */
+export function fakePlatformPorts(): PlatformPorts & {
+  preferences: FakePreferences
+  lifecycle: FakeAppLifecycle
+  push: FakePushMessaging
+  tracking: FakeTrackingPrompt
+  reporting: FakeErrorReporting
+  appInfo: FakeAppInfo
+  systemBars: FakeSystemBars
+  network: FakeNetwork
+} {
+  return {
+    preferences: new FakePreferences(),
+    lifecycle: new FakeAppLifecycle(),
+    push: new FakePushMessaging(),
+    tracking: new FakeTrackingPrompt(),
+    reporting: new FakeErrorReporting(),
+    appInfo: new FakeAppInfo(),
+    review: new FakeInAppReview(),
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookLogin: new FakeFacebookLogin(),
+    appleSignIn: new FakeAppleSignIn(),
+    translator: new FakeWebTranslator(),
+    systemBars: new FakeSystemBars(),
+    network: new FakeNetwork(),
+  }
+}
