@@ -118,6 +118,7 @@ const rule = {
       otherPage: 'a page does not reach into another page\'s folder ({{to}}); what two pages share goes to presentation/common/',
       belowPage: 'the views below a page take what they need from the page, not from the locator or the router',
       loop: 'import loop: {{trail}}',
+      fake: 'a fake ({{to}}) is for tests and src/testing/ only',
     },
   },
   create(context) {
@@ -135,6 +136,7 @@ const rule = {
       const targetRel = path.relative(project, target).split(path.sep).join('/')
       const to = folderOf(targetRel)
       if (!to) return
+      if (/\/fake-[^/]*$/.test(targetRel)) context.report({ node, messageId: 'fake', data: { to: targetRel } })
       if (to !== from && from !== 'wiring') {
         const lazy = lazyOnly[from]?.includes(to)
         if (lazy) {

@@ -1,5 +1,5 @@
 import { FakeAudio } from '../platform/audio/fake-audio'
-import { MemorySettingsBox } from '../store/settings-box'
+import { MemorySettingsBox } from '../testing/memory-settings-box'
 import { PRIMING_TIMEOUT_MS, SoundService } from './sound-service'
 
 let audio: FakeAudio

@@ -1,7 +1,7 @@
 import { FakeAppIcon } from '../platform/app-icon/fake-app-icon'
 import { colorToString } from './color-to-string'
 import { stringToColor } from './string-to-color'
-import { MemorySettingsBox } from '../store/settings-box'
+import { MemorySettingsBox } from '../testing/memory-settings-box'
 import { AppColors } from './app-colors'
 import { AppTheme } from './app-theme'
 import { restoreColorTheme } from './restore-color-theme'

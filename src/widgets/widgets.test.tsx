@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { AppColors } from '../theme/app-colors'
-import { MemorySettingsBox } from '../store/settings-box'
+import { MemorySettingsBox } from '../testing/memory-settings-box'
 import { FakeAppIcon } from '../platform/app-icon/fake-app-icon'
 import { themeMode } from '../theme/theme-mode'
 import { AppTheme } from '../theme/app-theme'

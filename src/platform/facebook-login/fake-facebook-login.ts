@@ -9,6 +9,12 @@ export class FakeFacebookLogin implements FacebookLogin {
   logOuts = 0
   private loggedIn: string | null = null
 
+  /** As if the user had logged in with Facebook earlier: the token is there without a login. */
+  logInAs(token: string): void {
+    this.token = token
+    this.loggedIn = token
+  }
+
   async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
     this.logins.push(permissions)
     this.loggedIn = this.token

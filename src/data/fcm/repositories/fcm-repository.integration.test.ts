@@ -5,8 +5,8 @@ import { RequestPermissionUseCase } from '../../../domain/fcm/usecases/request-p
 import { SetTokenUseCase } from '../../../domain/fcm/usecases/set-token-use-case'
 import { FakePushMessaging } from '../../../platform/push/fake-push-messaging'
 import { WebPushMessaging } from '../../../platform/push/web-push-messaging'
-import { DataWorld } from '../../test-support/data-world'
-import { emulatorToken, startLocalBackend, TEST_ANON_KEY, type LocalBackend } from '../../test-support/local-backend'
+import { DataWorld } from '../../../testing/data-world'
+import { emulatorToken, startLocalBackend, TEST_ANON_KEY, type LocalBackend } from '../../../testing/local-backend'
 import { FCMDataSources } from '../datasources/fcm-data-sources'
 import { FCMRepositoryImpl } from './fcm-repository-impl'
 

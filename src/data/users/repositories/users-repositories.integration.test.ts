@@ -2,10 +2,10 @@
 import { AppError } from '../../../domain/errors/app-error'
 import { NoSignedInUserError } from '../../../domain/errors/no-signed-in-user-error'
 import { NotFoundError } from '../../../domain/errors/not-found-error'
-import { DataWorld } from '../../test-support/data-world'
-import { friendship, makeFriends } from '../../test-support/game-fixtures'
-import { startLocalBackend, type LocalBackend } from '../../test-support/local-backend'
-import { errorAnswer } from '../../test-support/recording-fetch'
+import { DataWorld } from '../../../testing/data-world'
+import { friendship, makeFriends } from '../../../testing/game-fixtures'
+import { startLocalBackend, type LocalBackend } from '../../../testing/local-backend'
+import { errorAnswer } from '../../../testing/recording-fetch'
 
 let backend: LocalBackend
 let world: DataWorld
@@ -253,16 +253,16 @@ describe('Facebook friends', () => {
   test('without a Facebook login nothing is asked of the Graph or the backend', async () => {
     world.signIn('fi-ann')
     expect(await world.invitations.getFriendsFromFacebook()).toEqual([])
-    expect(world.facebook.fieldsAsked).toEqual([])
+    expect(world.facebook.graphFields).toEqual([])
     expect(world.http.requests).toEqual([])
   })
 
   test('the Graph friends are found by Facebook id; an id that is not digits never reaches the filter', async () => {
     world.signIn('fi-ann')
-    world.facebook.token = 'fb-token'
-    world.facebook.graph = { friends: { data: [{ id: '111' }, { id: '222' }, { id: '1),uid.neq.(x' }] } }
+    world.facebook.logInAs('fb-token')
+    world.facebook.userData = { friends: { data: [{ id: '111' }, { id: '222' }, { id: '1),uid.neq.(x' }] } }
     const users = await world.invitations.getFriendsFromFacebook()
-    expect(world.facebook.fieldsAsked).toEqual(['friends{id}'])
+    expect(world.facebook.graphFields).toEqual(['friends{id}'])
     expect(world.http.requests.map((r) => r.path)).toEqual(['/rest/v1/users?select=*&or=(fb.in.("111","222"))'])
     expect(users.map((u) => u.uid).sort()).toEqual(['fb-1', 'fb-2'])
     // the mapper shows a Facebook user's picture from the Graph
@@ -271,11 +271,11 @@ describe('Facebook friends', () => {
 
   test('no valid ids: no backend request; no friends list in the answer: an error', async () => {
     world.signIn('fi-ann')
-    world.facebook.token = 'fb-token'
-    world.facebook.graph = { friends: { data: [{ id: 'abc' }] } }
+    world.facebook.logInAs('fb-token')
+    world.facebook.userData = { friends: { data: [{ id: 'abc' }] } }
     expect(await world.invitations.getFriendsFromFacebook()).toEqual([])
     expect(world.http.requests).toEqual([])
-    world.facebook.graph = { id: '5' }
+    world.facebook.userData = { id: '5' }
     await expect(world.invitations.getFriendsFromFacebook()).rejects.toThrow()
   })
 })

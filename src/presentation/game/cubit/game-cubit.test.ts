@@ -23,7 +23,7 @@ import {
   stageThree,
   turnHarness,
   fakeUseCase,
-} from '../../common/turn/testing/turn-fixtures'
+} from '../../../testing/turn-fixtures'
 import { GameCubit } from './game-cubit'
 import { GameState } from './game-state'
 

@@ -5,7 +5,7 @@ import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-
 import type { GameModel } from '../../../domain/local_game/models/game-model'
 import type { SaveLocalGameUseCase } from '../../../domain/local_game/usecases/save-local-game-use-case'
 import type { IsInternetConnectionAvailableUseCase } from '../../../domain/networking/is-internet-connection-available-use-case'
-import { context, fakeUseCase, localGame, localPlayer, question, record, set, turnHarness } from '../../common/turn/testing/turn-fixtures'
+import { context, fakeUseCase, localGame, localPlayer, question, record, set, turnHarness } from '../../../testing/turn-fixtures'
 import { LocalGameCubit } from './local-game-cubit'
 import { LocalGameState } from './local-game-state'
 

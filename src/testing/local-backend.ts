@@ -2,7 +2,7 @@
 // data layer's integration tests. The backend's modules are loaded at run time so the app's type
 // check does not take in the backend's own sources.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js'
-import type { CurrentIdentity } from '../../domain/auth/current-identity'
+import type { CurrentIdentity } from '../domain/auth/current-identity'
 import { RecordingFetch } from './recording-fetch'
 
 export const TEST_PROJECT = 'demo-data-tests'

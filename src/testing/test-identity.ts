@@ -1,4 +1,4 @@
-import { CurrentIdentity } from '../../domain/auth/current-identity'
+import { CurrentIdentity } from '../domain/auth/current-identity'
 
 /** The signed-in identity of a test: whoever the test says, or nobody. */
 export class TestIdentity extends CurrentIdentity {
