@@ -75,8 +75,17 @@ test('shared components render with the bundled fonts and pictures', async () =>
     const paddings = await page.$$eval('button[data-padding]', (els) => els.map((e) => e.getAttribute('data-padding')))
     assert.deepEqual(paddings, ['12', '20', '12', '12'])
     await expectAccessible(page, 'the components page')
+    // a tap on the field's round icon, not on the text line, focuses the field
+    await page.click('.app-input', { position: { x: 20, y: 32 } })
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('placeholder')), 'E-mail')
+    const field = page.getByRole('textbox', { name: 'E-mail' })
+    const described = () => field.evaluate((e) => [e.getAttribute('aria-invalid'), (e.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join('')])
+    await page.keyboard.type('ala')
+    assert.deepEqual(await described(), ['true', 'Ten wpis jest niepoprawny'])
+    await expectAccessible(page, 'a text field whose check failed')
     await page.fill('input[placeholder="E-mail"]', 'ala@')
     assert.equal(await page.getAttribute('.app-input', 'data-status'), 'correct')
+    assert.deepEqual(await described(), [null, ''])
   })
 })
 
@@ -133,10 +142,14 @@ test('snackbars come one at a time, in order, each for its display time', async 
     'frame-snackbars',
     async (page) => {
       await ready(page)
+      // one polite live region, there and empty before the first bar; the bars are drawn inside it
+      const regions = () => page.$$eval('[aria-live]', (els) => els.map((e) => `${e.getAttribute('role')}:${e.getAttribute('aria-live')}:${e.querySelector('.app-snackbar-text')?.textContent ?? e.textContent}`))
+      assert.deepEqual(await regions(), ['status:polite:'])
       await page.click('text=Show bars')
       await page.waitForSelector('.app-snackbar[data-phase="shown"]')
       const first = await page.textContent('.app-snackbar-text')
       assert.notEqual(first, 'error_codes.undefined_error', 'the key is shown translated')
+      assert.deepEqual(await regions(), [`status:polite:${first}`])
       assert.equal(await page.locator('.app-snackbar').count(), 1)
       await expectAccessible(page, 'a page with a snackbar')
       await page.waitForTimeout(400)
@@ -226,4 +239,189 @@ test('going offline shows the no-connection dialog; online again closes it; its 
     },
     { path: '/?scene=offline' },
   )
+})
+
+/** A finger on the touch screen, from one height to another at the same x, in steps; `holdMs` keeps it still before it leaves. */
+async function swipe(page, x, fromY, toY, { steps = 10, holdMs = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+    for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] })
+    if (holdMs) await page.waitForTimeout(holdMs)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
+
+// the entry animation and the spring back are over
+const settled = (page) => page.waitForFunction(() => [...document.querySelectorAll('.app-modal-sheet')].every((e) => e.getAnimations().every((a) => a.playState === 'finished')))
+const rectOf = (page, selector) => page.$eval(selector, (e) => e.getBoundingClientRect().toJSON())
+const near = (actual, expected, what) => assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual}, expected ${expected}`)
+
+// plain: a point is a pixel; app: the app's responsive layout, a point is 0.85 pixels at this width
+for (const layout of ['plain', 'app']) {
+  test(`sheets close by a swipe down and by a tap outside unless they stay; a short drag springs back (${layout} layout)`, async () => {
+    await withPage(
+      browser,
+      `frame-sheet-gestures-${layout}`,
+      async (page) => {
+        await ready(page)
+        const sheet = (name) => page.getByRole('dialog', { name })
+        await page.click('text=Short sheet')
+        await sheet('Krótki').waitFor()
+        await settled(page)
+        near((await rectOf(page, '[data-testid="grab-bar"]')).width, 130, 'grab bar width')
+        const bar = await rectOf(page, '[data-testid="grab-bar"]')
+        const box = await rectOf(page, '[role="dialog"] [data-testid="bottom-sheet"]')
+
+        await swipe(page, 195, bar.y, bar.y + 30, { holdMs: 250 })
+        await page.waitForFunction(() => !document.querySelector('.app-modal-sheet[data-dragged]'))
+        assert.equal(await sheet('Krótki').count(), 1, 'a short drag leaves the sheet open')
+        await settled(page) // back in its place
+        near((await rectOf(page, '[data-testid="grab-bar"]')).y, bar.y, 'grab bar after the spring back')
+
+        await swipe(page, 195, bar.y, bar.y + box.height * 0.7)
+        await sheet('Krótki').waitFor({ state: 'detached' })
+
+        await page.click('text=Short sheet')
+        await settled(page)
+        await page.click('[data-testid="modal-barrier"]', { position: { x: 10, y: 10 } })
+        await sheet('Krótki').waitFor({ state: 'detached' })
+
+        await page.click('text=Staying sheet')
+        await settled(page)
+        await page.click('[data-testid="modal-barrier"]', { position: { x: 10, y: 10 } })
+        const stay = await rectOf(page, '[data-testid="grab-bar"]')
+        await swipe(page, 195, stay.y, 843)
+        await page.waitForTimeout(300)
+        assert.equal(await sheet('Zostaje').count(), 1, 'a sheet that stays ignores the tap and the swipe')
+        await page.keyboard.press('Escape')
+        await sheet('Zostaje').waitFor({ state: 'detached' })
+      },
+      { path: `/?scene=sheets&layout=${layout}` },
+    )
+  })
+
+  test(`a sheet taller than the room above the keyboard is scaled down as a whole, never scrolled (${layout} layout)`, async () => {
+    await withPage(
+      browser,
+      `frame-sheet-scaled-${layout}`,
+      async (page) => {
+        await ready(page)
+        // the on-screen keyboard as the phone reports it: the visual viewport loses its height
+        const keyboard = (inset) =>
+          page.evaluate((inset) => {
+            Object.defineProperty(VisualViewport.prototype, 'height', { configurable: true, get: () => window.innerHeight - inset })
+            window.visualViewport.dispatchEvent(new Event('resize'))
+          }, inset)
+        await keyboard(300)
+        await page.click('text=Tall sheet')
+        await page.getByRole('dialog', { name: 'Wysoki' }).waitFor()
+        await settled(page)
+        const measure = async () => ({
+          scale: Number(await page.getAttribute('[role="dialog"] [data-testid="bottom-sheet"]', 'data-scale')),
+          sheet: await rectOf(page, '[role="dialog"] [data-testid="bottom-sheet"]'),
+          field: await rectOf(page, '[role="dialog"] .app-input'),
+          last: await rectOf(page, '[role="dialog"] button:has-text("Na dole")'),
+          bar: await rectOf(page, '[data-testid="grab-bar"]'),
+          scrolled: await page.evaluate(() =>
+            [window.scrollY, ...[...document.querySelectorAll('*')].map((e) => e.scrollTop)].some((t) => t !== 0) ||
+            [...document.querySelectorAll('[role="dialog"], [role="dialog"] *')].some((e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1),
+          ),
+        })
+        const raised = await measure()
+        assert.ok(raised.scale < 1, `scale ${raised.scale}`)
+        assert.ok(raised.sheet.y >= -0.5, `sheet top ${raised.sheet.y}`)
+        assert.ok(raised.sheet.width < 389, 'scaled as a whole, narrower too')
+        assert.ok(raised.last.bottom <= 844 - 300 + 0.5, `the last control ends at ${raised.last.bottom}, above the keyboard`)
+        assert.ok(raised.field.y >= raised.sheet.y)
+        near(raised.sheet.bottom, 844, 'the sheet reaches the bottom edge behind the keyboard')
+        near(raised.bar.width, 130, 'grab bar width')
+        assert.equal(raised.scrolled, false)
+        // a tap on the scaled field still focuses it
+        await page.click('[role="dialog"] .app-input', { position: { x: 10, y: 10 } })
+        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('placeholder')), 'Imię')
+        await page.screenshot({ path: join(shotsDir, `frame-sheet-scaled-${layout}-keyboard.png`) })
+        // the scaled-down controls are under 44 points by design: the whole sheet shrinks
+        await expectAccessible(page, 'a scaled sheet', { touchTargets: false })
+
+        await keyboard(0)
+        await page.waitForFunction((s) => Number(document.querySelector('[role="dialog"] [data-testid="bottom-sheet"]').dataset.scale) > s, raised.scale)
+        const lowered = await measure()
+        assert.ok(lowered.scale < 1 && lowered.sheet.y >= -0.5 && lowered.last.bottom <= 844 + 0.5, JSON.stringify(lowered))
+        near(lowered.bar.width, 130, 'grab bar width without the keyboard')
+        assert.equal(lowered.scrolled, false)
+      },
+      { path: `/?scene=sheets&layout=${layout}` },
+    )
+  })
+}
+
+test('a keyboard walk through the dialogs: focus moves in, Tab stays inside, Escape or the button closes, focus returns to the opener', async () => {
+  await withPage(
+    browser,
+    'frame-keyboard-walk',
+    async (page) => {
+      await ready(page)
+      const active = () => page.evaluate(() => ({ inDialog: Boolean(document.activeElement?.closest('[role="dialog"]')), text: document.activeElement?.textContent?.trim() ?? '' }))
+      const walk = async (presses, key = 'Tab') => {
+        for (let i = 0; i < presses; i++) {
+          await page.keyboard.press(key)
+          assert.equal((await active()).inDialog, true, `${key} ${i + 1} left the dialog`)
+        }
+      }
+      const cases = [
+        { opener: 'Colours', name: 'Wybierz kolor aplikacji', close: () => page.keyboard.press('Escape') },
+        { opener: 'Message', name: 'Wiadomość', close: async () => {
+          await page.keyboard.press('Tab')
+          assert.equal((await active()).text, 'OK')
+          await page.keyboard.press('Enter')
+        } },
+        // the loading dialog ignores Escape; its owner closes it
+        { opener: 'Load', name: 'Ładowanie', close: async () => {
+          await page.keyboard.press('Escape')
+          assert.equal(await page.getByRole('dialog', { name: 'Ładowanie' }).count(), 1)
+          assert.equal(await page.getByRole('status').filter({ hasText: 'Proszę czekać, trwa ładowanie' }).count(), 1)
+          await page.evaluate(() => window.closeLoading())
+        } },
+      ]
+      for (const c of cases) {
+        await page.getByRole('button', { name: c.opener }).focus()
+        await page.keyboard.press('Enter')
+        const dialog = page.getByRole('dialog', { name: c.name })
+        await dialog.waitFor()
+        assert.equal((await active()).inDialog, true, `${c.name}: focus moved in`)
+        await walk(12)
+        await walk(3, 'Shift+Tab')
+        await expectAccessible(page, `the dialog "${c.name}"`)
+        await c.close()
+        await dialog.waitFor({ state: 'detached' })
+        await page.waitForFunction((t) => document.activeElement?.textContent?.trim() === t, c.opener)
+      }
+    },
+    { path: '/?scene=dialogs' },
+  )
+})
+
+test('when the device asks for less motion, the entrances fade', async () => {
+  for (const [motion, sheet, loading] of [
+    ['no-preference', 'app-sheet-in', 'app-elastic-in'],
+    ['reduce', 'app-fade-in', 'app-widget-fade-in'],
+  ]) {
+    await withPage(
+      browser,
+      `frame-motion-${motion}`,
+      async (page) => {
+        await page.emulateMedia({ reducedMotion: motion })
+        await ready(page)
+        assert.equal(await page.$eval('.app-loading-pop', (e) => getComputedStyle(e).animationName), loading)
+        await page.goto(`${baseUrl}/?scene=sheets`)
+        await ready(page)
+        await page.click('text=Short sheet')
+        assert.equal(await page.$eval('.app-modal-sheet', (e) => getComputedStyle(e).animationName), sheet)
+      },
+      { path: '/?scene=more' },
+    )
+  }
 })

@@ -161,11 +161,52 @@ export const isPaletteContrast = (node) => {
 const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8')
 
 /**
- * Runs axe-core (WCAG 2.1 A and AA) on the page as it is now and fails on every critical or serious
- * finding, except the contrast between the app's own colours. `state` names the page and state in
- * the message. Returns the findings it let through.
+ * The controls that a finger cannot hit on a disc 44 points across round their centre: a point of
+ * the disc's rim lands on another element (a label that focuses the control counts as the control).
+ * Inline links in running text, hidden and inert controls are left out.
  */
-export async function expectAccessible(page, state) {
+export function smallTouchTargets(page) {
+  return page.evaluate(() => {
+    const side = 44
+    const out = []
+    const controls = document.querySelectorAll('button, input:not([type="hidden"]), textarea, select, a[href], [role="button"], [role="switch"], [role="tab"], [role="checkbox"]')
+    for (const el of controls) {
+      if (el.closest('[inert]') || el.closest('[aria-hidden="true"]') || el.matches(':disabled')) continue
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden' || (el.tagName === 'A' && style.display === 'inline')) continue
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
+      const cx = r.left + r.width / 2
+      const cy = r.top + r.height / 2
+      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue
+      // the app's scale turns points into pixels
+      const scaled = el.closest('.app-scaled')
+      const scale = scaled ? scaled.getBoundingClientRect().width / scaled.offsetWidth : 1
+      const radius = (side * scale) / 2 - 0.5
+      const hits = (x, y) => {
+        const at = document.elementFromPoint(Math.min(innerWidth - 1, Math.max(0, x)), Math.min(innerHeight - 1, Math.max(0, y)))
+        return at !== null && (el.contains(at) || at.closest('label')?.control === el)
+      }
+      const rim = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => [cx + radius * Math.cos((i * Math.PI) / 4), cy + radius * Math.sin((i * Math.PI) / 4)])
+      if (!rim.every(([x, y]) => hits(x, y))) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? ''
+        out.push(`${el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}x${Math.round(r.height)}`)
+      }
+    }
+    return out
+  })
+}
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) on the page as it is now and fails on every critical or serious
+ * finding, except the contrast between the app's own colours, and on controls smaller than a touch
+ * target of 44 x 44 points. `state` names the page and state in the message. Returns the findings
+ * it let through.
+ */
+export async function expectAccessible(page, state, { touchTargets = true } = {}) {
+  // on the phone the fonts are the app's own files; here they come over HTTP: an icon still loading is
+  // its name in letters
+  await page.evaluate(() => document.fonts.ready)
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: axeSource })
   const violations = await page.evaluate(() =>
     window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] }).then((r) => r.violations),
@@ -180,6 +221,7 @@ export async function expectAccessible(page, state) {
       else failures.push(line)
     }
   }
+  if (touchTargets) for (const small of await smallTouchTargets(page)) failures.push(`touch target under 44 x 44 points: ${small}`)
   if (failures.length) throw new Error(`accessibility of ${state}:\n  ${failures.join('\n  ')}`)
   return allowed
 }

@@ -8,6 +8,7 @@ import { SystemBars, appSystemBarStyle } from './platform/system-bars/system-bar
 import type { AppRouter } from './router/app-router'
 import { RouterView } from './router/router-view'
 import { SoundService } from './services/sound-service'
+import { snackBarRegion } from './widgets/snack-bar-region'
 import './app.css'
 
 export interface AppProps {
@@ -66,6 +67,9 @@ export function App({ router, locator = getIt, transitionMs }: AppProps): ReactN
       .apply(appSystemBarStyle)
       .catch((e: unknown) => (locator.isRegistered(ErrorReporting) ? locator.get(ErrorReporting).captureException(e) : undefined))
   }, [locator])
+
+  // the snackbars' live region, there before any message
+  useEffect(() => void snackBarRegion(), [])
 
   useEffect(() => {
     const sub = lifecycle.states.listen((state) => {

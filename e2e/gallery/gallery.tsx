@@ -18,6 +18,9 @@ import { HowlerAudio } from '../../src/platform/audio/howler-audio'
 import { SoundService } from '../../src/services/sound-service'
 import { MemorySettingsBox } from '../../src/testing/memory-settings-box'
 import { SnackBars } from '../../src/widgets/snack-bars'
+import { snackBarRegion } from '../../src/widgets/snack-bar-region'
+import { ResponsiveLayout } from '../../src/app'
+import { CustomDialog } from '../../src/widgets/custom-dialog'
 import { AppConnectivityChecker } from '../../src/widgets/app-connectivity-checker/app-connectivity-checker'
 import { GetItContext } from '../../src/hooks/get-it-context'
 import { ServiceLocator } from '../../src/injector'
@@ -129,11 +132,69 @@ function GalleryPage() {
     )
   if (scene === 'picker') content = <div style={{ padding: 24 }}><CustomButton text="Colours" color={AppColors.primary} onPressed={() => void showPickColorDialog(router)} /></div>
   if (scene === 'offline') content = <Offline />
+  if (scene === 'sheets') content = <Sheets />
+  if (scene === 'dialogs') content = <Dialogs />
   if (scene === 'sound') content = <Sound />
   return (
     <BackgroundGradient>
       <div data-gallery={scene} style={{ height: '100%' }}>{content}</div>
     </BackgroundGradient>
+  )
+}
+
+function Sheets() {
+  const router = useContext(RouterContext)!
+  const open = (name: string, body: ReactNode, stays = false) =>
+    router.showModal({ name, kind: 'sheet', barrierDismissible: !stays, builder: () => <CustomBottomSheet title={name}>{body}</CustomBottomSheet> })
+  return (
+    <div style={{ padding: 24 }}>
+      <CustomButton text="Short sheet" color={AppColors.primary} onPressed={() => open('Krótki', <CustomButton text="W arkuszu" color={AppColors.primary} onPressed={() => {}} />)} />
+      <CustomButton text="Staying sheet" color={AppColors.primary} onPressed={() => open('Zostaje', <div>Treść</div>, true)} />
+      <CustomButton
+        text="Tall sheet"
+        color={AppColors.primary}
+        onPressed={() =>
+          open(
+            'Wysoki',
+            <>
+              <IconInputOverlay placeholder="Imię" iconColor={AppColors.white} keyboardType="name" />
+              <div data-testid="tall-content" style={{ height: 900, borderRadius: 16, background: 'rgba(0, 0, 0, 0.376)' }} />
+              <CustomButton text="Na dole" color={AppColors.primary} onPressed={() => {}} />
+            </>,
+          )
+        }
+      />
+    </div>
+  )
+}
+
+function Dialogs() {
+  const router = useContext(RouterContext)!
+  return (
+    <div style={{ padding: 24 }}>
+      <CustomButton text="Colours" color={AppColors.primary} onPressed={() => void showPickColorDialog(router)} />
+      <CustomButton
+        text="Message"
+        color={AppColors.primary}
+        onPressed={() =>
+          void CustomDialog.show(router, {
+            title: 'Wiadomość',
+            description: 'Opis wiadomości',
+            icon: <MaterialIcon name="info" />,
+            onWillPop: () => true,
+            action: <CustomButton text="OK" color={0x60000000} onPressed={() => void router.pop()} />,
+          })
+        }
+      />
+      <CustomButton
+        text="Load"
+        color={AppColors.primary}
+        onPressed={() => {
+          const dialog = showLoadingDialog(router)
+          ;(window as unknown as { closeLoading: () => void }).closeLoading = () => dialog.close()
+        }}
+      />
+    </div>
   )
 }
 
@@ -189,12 +250,12 @@ async function start() {
     { name: 'LocalGameMenuPageRoute', path: 'local_game_menu', page: () => <BackgroundGradient><div data-testid="local-menu" style={{ padding: 24 }}>Local game menu</div></BackgroundGradient> },
   ])
   ;(window as unknown as { galleryRouter: AppRouter }).galleryRouter = router
+  snackBarRegion()
+  const view = <RouterView router={router} />
   createRoot(document.getElementById('root')!).render(
     <LocalizationProvider>
       <GetItContext.Provider value={locator}>
-        <div style={{ position: 'fixed', inset: 0 }}>
-          <RouterView router={router} />
-        </div>
+        <div style={{ position: 'fixed', inset: 0 }}>{new URLSearchParams(location.search).get('layout') === 'app' ? <ResponsiveLayout>{view}</ResponsiveLayout> : view}</div>
       </GetItContext.Provider>
     </LocalizationProvider>,
   )

@@ -1,7 +1,8 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import type { AppRouter } from './app-router'
 import { RouteEntryContext, RouterContext } from './router-context'
-import type { ModalEntry, PageEntry, StackEntry } from './stack-router'
+import { ModalLayer } from './modal-layer'
+import type { PageEntry, StackEntry } from './stack-router'
 import './router.css'
 
 export interface RouterViewProps {
@@ -47,7 +48,7 @@ export function RouterView({ router, transitionMs = 300 }: RouterViewProps): Rea
             first, so the last page in the document is always the top one (the slide paints above) */}
         {[...leaving, ...entries].map((e) => {
           const isLeaving = !entries.includes(e)
-          if (e.kind !== 'page') return isLeaving ? null : <ModalLayer key={e.id} router={router} entry={e} />
+          if (e.kind !== 'page') return isLeaving ? null : <ModalLayer key={e.id} router={router} entry={e} isTop={e === top} />
           return (
             <PageLayer
               key={e.id}
@@ -84,21 +85,5 @@ function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: bo
         </Suspense>
       </RouteEntryContext.Provider>
     </section>
-  )
-}
-
-function ModalLayer({ router, entry }: { router: AppRouter; entry: ModalEntry<unknown> }): ReactNode {
-  return (
-    <div className="app-modal" data-route={entry.name} role="dialog" aria-modal="true">
-      <div
-        className="app-modal-barrier"
-        data-testid="modal-barrier"
-        style={{ background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.376)' }}
-        onClick={() => void router.barrierTapped(entry)}
-      />
-      <div className={entry.kind === 'sheet' ? 'app-modal-sheet' : 'app-modal-dialog'}>
-        <RouteEntryContext.Provider value={entry}>{entry.options.builder(entry.handle)}</RouteEntryContext.Provider>
-      </div>
-    </div>
   )
 }

@@ -61,6 +61,12 @@ export interface ModalOptions<R> {
   barrierColor?: string
   /** A tap on the barrier pops the modal (default true for sheets, false for dialogs). */
   barrierDismissible?: boolean
+  /** A sheet follows a drag and a swipe down closes it (default: as `barrierDismissible`). */
+  enableDrag?: boolean
+  /** A dialog that covers the whole screen rather than a centred box. */
+  fullScreen?: boolean
+  /** The name a screen reader gives the modal when it shows no title of its own. */
+  label?: string
   /** Asked by back navigation and barrier taps; false keeps the modal. */
   willPop?: WillPop
   /** The modal's content; `handle` closes exactly this modal. */
@@ -85,6 +91,10 @@ export class ModalEntry<R = unknown> extends BaseEntry {
 
   get barrierDismissible(): boolean {
     return this.options.barrierDismissible ?? this.kind === 'sheet'
+  }
+
+  get draggable(): boolean {
+    return this.kind === 'sheet' && (this.options.enableDrag ?? this.barrierDismissible)
   }
 }
 
@@ -232,8 +242,20 @@ export class StackRouter {
 
   /** A tap on the barrier of a modal. */
   async barrierTapped(entry: ModalEntry<unknown>): Promise<void> {
-    if (!entry.barrierDismissible || !entry.mounted) return
-    if (await entry.mayPop()) this.remove(entry, undefined)
+    if (!entry.barrierDismissible) return
+    await this.dismiss(entry)
+  }
+
+  /** A sheet swiped down; answers whether it closed (its will-pop checks may keep it). */
+  async swipedDown(entry: ModalEntry<unknown>): Promise<boolean> {
+    if (!entry.draggable) return false
+    return this.dismiss(entry)
+  }
+
+  private async dismiss(entry: ModalEntry<unknown>): Promise<boolean> {
+    if (!entry.mounted || !(await entry.mayPop())) return false
+    this.remove(entry, undefined)
+    return true
   }
 
   /** Removes one entry wherever it is; modals above a removed page stay. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { useModalTitleId } from '../router/modal-layer'
 import { PageRouteInfo } from '../router/page-route-info'
 import type { StackRouter, WillPop } from '../router/stack-router'
 import { AppColors } from '../theme/app-colors'
@@ -22,6 +23,7 @@ export interface CustomDialogProps {
 
 /** The red message dialog. */
 export function CustomDialog({ title, description, icon, action }: CustomDialogProps) {
+  const titleId = useModalTitleId()
   return (
     <div
       className="app-custom-dialog"
@@ -38,7 +40,9 @@ export function CustomDialog({ title, description, icon, action }: CustomDialogP
     >
       {icon}
       <div style={{ height: 24 }} />
-      <div style={{ fontWeight: 700, fontSize: 24 }}>{title}</div>
+      <h2 id={titleId} style={{ margin: 0, fontWeight: 700, fontSize: 24 }}>
+        {title}
+      </h2>
       <div style={{ height: 16 }} />
       <div style={{ fontSize: 16 }}>{description}</div>
       <div style={{ height: 24 }} />
@@ -77,7 +81,7 @@ CustomDialog.showNoConnection = function showNoConnection(router: StackRouter, o
         type="button"
         className="app-cupertino"
         data-testid="offline-game-button"
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 12px', color: '#fff' }}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 44, boxSizing: 'border-box', color: '#fff' }}
         onClick={() => void router.replaceAll([localGameMenuRoute()]).catch(() => {})}
       >
         <MaterialIcon name={RoundedIcon.gamepad} size={24} />

@@ -1,4 +1,5 @@
 import type { ModalHandle, StackRouter } from '../router/stack-router'
+import { tr } from '../utils/tr'
 import { BackgroundGradient } from './background-gradient'
 import { LoadingWidget } from './loading-widget'
 
@@ -20,11 +21,16 @@ export function showLoadingDialog(router: Pick<StackRouter, 'showModal'>): Loadi
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     barrierDismissible: false,
     willPop: () => false,
+    label: tr('a11y.loading'),
+    fullScreen: true,
     builder: () => (
-      <div data-testid="loading-dialog" style={{ position: 'fixed', inset: 0, display: 'flex' }}>
+      <div data-testid="loading-dialog" aria-busy="true" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
         <BackgroundGradient style={{ position: 'absolute', inset: 0, opacity: 0.24 }} />
         <div style={{ position: 'absolute', inset: 0 }}>
           <LoadingWidget />
+        </div>
+        <div role="status" className="app-visually-hidden">
+          {tr('a11y.please_wait')}
         </div>
       </div>
     ),

@@ -1,4 +1,5 @@
-import { useState, type HTMLInputTypeAttribute, type ReactNode } from 'react'
+import { useId, useState, type HTMLInputTypeAttribute, type ReactNode } from 'react'
+import { useTr } from '../l10n/use-tr'
 import { AppColors } from '../theme/app-colors'
 import { RoundedIcon } from '../theme/app-icons'
 import { cssColor } from '../theme/css-color'
@@ -10,6 +11,8 @@ export type KeyboardType = 'text' | 'email' | 'number' | 'name' | 'multiline'
 
 export interface IconInputOverlayProps {
   placeholder: string
+  /** The field's name for screen readers, in the app's language; the placeholder when absent. */
+  label?: string
   /** A node, or drawn at size 18 in the status colour when given as a function. */
   icon?: ReactNode | ((color: string, size: number) => ReactNode)
   iconColor: number
@@ -35,7 +38,10 @@ const inputType = (k: KeyboardType | undefined, obscured: boolean): HTMLInputTyp
 
 /** The app's text field: a frosted pill with a round icon on the left and a sign of the validation status on the right. */
 export function IconInputOverlay(props: IconInputOverlayProps) {
-  const { placeholder, icon, iconColor, value, defaultValue, onChange, keyboardType, inputAction, obscured = false, onSubmitted, validator, multiLine = false } = props
+  const { placeholder, label, icon, iconColor, value, defaultValue, onChange, keyboardType, inputAction, obscured = false, onSubmitted, validator, multiLine = false } = props
+  const tr = useTr()
+  const labelId = useId()
+  const errorId = useId()
   const [status, setStatus] = useState(InputStatus.init)
   const [own, setOwn] = useState(defaultValue ?? '')
   const text = value ?? own
@@ -63,22 +69,43 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
     ) : status === InputStatus.error ? (
       <MaterialIcon name={RoundedIcon.close} size={20} color={cssColor(AppColors.google)} />
     ) : null
+  const failed = status === InputStatus.error
+  // the whole outline is the field's label, so a tap anywhere on it focuses the field
+  const a11y = {
+    'aria-labelledby': labelId,
+    'aria-invalid': failed || undefined,
+    'aria-describedby': failed ? errorId : undefined,
+  }
+  const hidden = (
+    <>
+      <span id={labelId} className="app-visually-hidden">
+        {label ?? placeholder}
+      </span>
+      {failed && (
+        <span id={errorId} className="app-visually-hidden">
+          {tr('a11y.invalid_entry')}
+        </span>
+      )}
+    </>
+  )
   if (multiLine) {
     return (
-      <div className="app-input app-frosted" data-status={status.name} style={{ height: 128, flexShrink: 0, margin: '8px 0', borderRadius: 16, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', padding: '8px 24px', boxSizing: 'border-box' }}>
+      <label className="app-input app-frosted" data-status={status.name} style={{ position: 'relative', cursor: 'text', height: 128, flexShrink: 0, margin: '8px 0', borderRadius: 16, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', padding: '8px 24px', boxSizing: 'border-box' }}>
         <textarea
           rows={5}
           placeholder={placeholder}
           value={text}
           onChange={(e) => edit(e.target.value)}
+          {...a11y}
           style={{ ...fieldStyle, height: '100%', resize: 'none', textAlign: 'center' }}
         />
         <span data-testid="input-sign" style={{ width: 20, flex: 'none' }}>{sign}</span>
-      </div>
+        {hidden}
+      </label>
     )
   }
   return (
-    <div className="app-input app-frosted" data-status={status.name} style={{ height: 64, flexShrink: 0, margin: '8px 0', borderRadius: 100, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+    <label className="app-input app-frosted" data-status={status.name} style={{ position: 'relative', cursor: 'text', height: 64, flexShrink: 0, margin: '8px 0', borderRadius: 100, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
       <span
         data-testid="input-icon"
         data-color={statusColor}
@@ -100,11 +127,13 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
         onKeyDown={(e) => {
           if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value)
         }}
+        {...a11y}
         style={{ ...fieldStyle, textAlign: 'left' }}
       />
       <span data-testid="input-sign" style={{ width: 24, flex: 'none', display: 'flex', justifyContent: 'center' }}>
         {sign}
       </span>
-    </div>
+      {hidden}
+    </label>
   )
 }

@@ -14,8 +14,8 @@ export function LoadingWidget() {
   const colours = [withOpacity(theme.primaryDark, 0.12), withOpacity(theme.primaryDark, 0.24), withOpacity(theme.primaryDark, 0.48), withOpacity(theme.primaryDark, 0.72), theme.primary]
   return (
     <div className="app-loading-widget" data-testid="loading-widget" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: 240, height: 240, animation: 'app-elastic-in 1000ms linear both' }}>
-        <div key={`dots-${spin}`} data-testid="loading-dots" style={{ position: 'absolute', inset: 0, animation: 'app-spin-in 3000ms cubic-bezier(0.2, 0.8, 0.2, 1) both' }}>
+      <div className="app-loading-pop" style={{ position: 'relative', width: 240, height: 240 }}>
+        <div key={`dots-${spin}`} data-testid="loading-dots" className="app-loading-spin" style={{ position: 'absolute', inset: 0 }}>
           {colours.map((c, i) => (
             <div
               key={i}
@@ -31,6 +31,7 @@ export function LoadingWidget() {
         </div>
         <div
           key={`icon-${spin}`}
+          className="app-loading-spin"
           style={{
             position: 'absolute',
             left: 120 - 48,
@@ -42,7 +43,6 @@ export function LoadingWidget() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            animation: 'app-spin-in 3000ms cubic-bezier(0.2, 0.8, 0.2, 1) both',
           }}
         >
           <img src={assetUrl('images/app-icon.svg')} alt="" width={72} height={72} />

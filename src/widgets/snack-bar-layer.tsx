@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
+import { snackBarRegion } from './snack-bar-region'
 import { snackBarTimings, type SnackBarPresenter, type SnackBarRequest } from './snack-bar-request'
 import { SnackBarView, type SnackBarPhase } from './snack-bar-view'
 
@@ -7,8 +8,8 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 const frame = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 16)))
 
 /**
- * Draws bars in a layer of their own at the top of the page, above every route: slide in, the
- * display time, slide out; the promise completes when the bar is gone.
+ * Draws bars in the live region at the top of the page, above every route: slide in, the display
+ * time, slide out; the promise completes when the bar is gone.
  */
 export class DomSnackBarPresenter implements SnackBarPresenter {
   private root: Root | null = null
@@ -16,9 +17,7 @@ export class DomSnackBarPresenter implements SnackBarPresenter {
 
   private ensureRoot(): Root {
     if (!this.root || !this.host?.isConnected) {
-      this.host = document.createElement('div')
-      this.host.className = 'app-snackbar-layer'
-      document.body.appendChild(this.host)
+      this.host = snackBarRegion()!
       this.root = createRoot(this.host)
     }
     return this.root

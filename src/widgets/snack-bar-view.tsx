@@ -14,7 +14,7 @@ export function SnackBarView({ text, background, icon, phase, slideMs = 300 }: {
     transition: `transform ${slideMs}ms cubic-bezier(0.2, 0.8, 0.2, 1), border-radius 200ms, width 200ms, height 200ms`,
   }
   return (
-    <div className="app-snackbar" role="status" aria-live="polite" data-phase={phase} style={style}>
+    <div className="app-snackbar" data-phase={phase} style={style}>
       <div className="app-snackbar-icon">{icon}</div>
       <div className="app-snackbar-text">{text}</div>
     </div>

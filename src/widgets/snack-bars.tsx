@@ -4,6 +4,7 @@ import { FaSolid } from '../theme/app-icons'
 import { FaIcon } from './fa-icon'
 import { tr } from '../utils/tr'
 import type { SnackBarPresenter, SnackBarRequest } from './snack-bar-request'
+import { snackBarRegion } from './snack-bar-region'
 
 /** Short messages at the top of the screen, one at a time, in the order asked. */
 export class SnackBars {
@@ -38,6 +39,7 @@ export class SnackBars {
   }
 
   private static enqueue(bar: SnackBarRequest): void {
+    if (!SnackBars.presenter) snackBarRegion()
     const previous = SnackBars._queue ?? Promise.resolve()
     const next = previous.then(async () => {
       try {
