@@ -4,6 +4,7 @@ import { AppRouter } from './app-router'
 import { PageRouteInfo, RouteArgs } from './page-route-info'
 import type { RouteConfig } from './route-table'
 import type { ModalHandle } from './stack-router'
+import { useModalTitleId } from './modal-layer'
 import { RouterView } from './router-view'
 import { TabsHost } from './tabs-host'
 import { useRouter, useTabsRouter, useWillPop } from './use-router'
@@ -58,6 +59,9 @@ function Guarded() {
 }
 function TabProbe() {
   return <span>{useTabsRouter() ? 'in tabs' : 'no tabs'}</span>
+}
+function Titled() {
+  return <h2 id={useModalTitleId()}>Colours</h2>
 }
 function RouterProbe() {
   return <span>{useRouter().topRoute?.name}</span>
@@ -152,6 +156,20 @@ describe('AppRouter stack', () => {
     expect(d.isOpen).toBe(false)
   })
 
+  test.each<[string, Parameters<AppRouter['showModal']>[0], boolean]>([
+    ['a sheet', { kind: 'sheet', builder: () => null }, true],
+    ['a sheet that stays on a tap outside', { kind: 'sheet', barrierDismissible: false, builder: () => null }, false],
+    ['a sheet that cannot be dragged', { kind: 'sheet', enableDrag: false, builder: () => null }, false],
+    ['a sheet whose will-pop check says no', { kind: 'sheet', willPop: () => false, builder: () => null }, false],
+    ['a dialog', { kind: 'dialog', barrierDismissible: true, builder: () => null }, false],
+  ])('a swipe down on %s closes it: %s', async (_n, options, closes) => {
+    const r = new AppRouter(table)
+    const handle = r.showModal(options)
+    const entry = r.topEntry as Parameters<AppRouter['swipedDown']>[0]
+    expect(await r.swipedDown(entry)).toBe(closes)
+    expect(handle.isOpen).toBe(!closes)
+  })
+
   test('route arguments print their fields with an absent key as null', () => {
     expect(String(new NoteRoute({ text: 'hi' }).args)).toBe('NoteRouteArgs{text: hi, key: null}')
     expect(new NoteRoute({ text: 'x' }).equals(new NoteRoute({ text: 'x' }))).toBe(false) // arguments are live objects
@@ -190,6 +208,33 @@ describe.each([
     act(() => void r.showModal({ builder: () => <p>dialog</p>, barrierDismissible: false }))
     fireEvent.click(screen.getByTestId('modal-barrier'))
     expect(screen.getByText('dialog')).toBeInTheDocument()
+  })
+
+  test('a modal is named by its title or label, takes focus on open, answers Escape as back and gives focus back on close', async () => {
+    const r = new AppRouter(table)
+    view(r)
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    try {
+      opener.focus()
+      let allow = false
+      act(() => void r.showModal({ kind: 'sheet', willPop: () => allow, builder: () => <Titled /> }))
+      const sheet = screen.getByRole('dialog', { name: 'Colours' })
+      expect(document.activeElement).toBe(sheet)
+      await act(async () => void fireEvent.keyDown(document, { key: 'Escape' }))
+      expect(screen.getByRole('dialog')).toBe(sheet) // its will-pop check kept it
+      act(() => void r.showModal({ label: 'Loading', builder: () => <p>wait</p> }))
+      expect(sheet.closest('[inert]')).not.toBeNull() // only the top modal takes input
+      expect(screen.getByRole('dialog', { name: 'Loading' })).toBe(document.activeElement)
+      await act(() => r.pop())
+      allow = true
+      await act(async () => void fireEvent.keyDown(document, { key: 'Escape' }))
+      expect(screen.queryByRole('dialog')).toBeNull()
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      expect(document.activeElement).toBe(opener)
+    } finally {
+      opener.remove()
+    }
   })
 
   test('a popped page slides out still mounted, then goes; it is never mounted twice', async () => {

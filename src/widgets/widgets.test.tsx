@@ -61,6 +61,22 @@ describe('IconInputOverlay', () => {
     expect(screen.getByTestId('input-sign')).toBeEmptyDOMElement()
   })
 
+  test.each([
+    ['its label', 'Adres e-mail', 'Adres e-mail'],
+    ['its placeholder when it has no label', undefined, 'e-mail'],
+  ])('the field is named by %s; a failed check is exposed with a text and cleared when it passes', (_n, label, name) => {
+    render(<IconInputOverlay label={label} placeholder="e-mail" iconColor={0xffffffff} validator={(t) => t.includes('@')} />)
+    const field = screen.getByRole('textbox', { name })
+    fireEvent.change(field, { target: { value: 'ab' } })
+    expect(field).toHaveAttribute('aria-invalid', 'true')
+    expect(field).toHaveAccessibleDescription('a11y.invalid_entry')
+    fireEvent.change(field, { target: { value: 'a@b' } })
+    expect(field).not.toHaveAttribute('aria-invalid')
+    expect(field).toHaveAccessibleDescription('')
+    // the outline around the field is its label: a tap on it reaches the field
+    expect(field.closest('label')?.control).toBe(field)
+  })
+
   test('submitting runs the action with the text; obscured text is a password field', () => {
     const submitted = vi.fn()
     render(<IconInputOverlay placeholder="hasło" iconColor={0xffffffff} obscured onSubmitted={submitted} />)
