@@ -43,6 +43,9 @@ import { MaterialIcon } from '../../src/widgets/material-icon'
 import { showPickColorDialog } from '../../src/widgets/pick-color-dialog'
 import { TextDivider } from '../../src/widgets/text-divider'
 import { FaSolid } from '../../src/theme/app-icons'
+import { createClient } from '@supabase/supabase-js'
+import { pickImage } from '../../src/utils/pick-image'
+import { StorageDataSources } from '../../src/data/storage/datasources/storage-data-sources'
 
 const scene = new URLSearchParams(location.search).get('scene') ?? 'components'
 
@@ -97,6 +100,35 @@ function More() {
   )
 }
 
+// The avatar flow up to the upload: pick, crop, compress, then the storage request (answered by the test).
+function Picture() {
+  const [result, setResult] = useState('')
+  const run = async () => {
+    setResult('')
+    try {
+      const picked = await pickImage('gallery')
+      const bmp = await createImageBitmap(picked.blob)
+      const canvas = Object.assign(document.createElement('canvas'), { width: bmp.width, height: bmp.height })
+      const g = canvas.getContext('2d')!
+      g.drawImage(bmp, 0, 0)
+      const at = (x: number) => [...g.getImageData(Math.floor(bmp.width * x), Math.floor(bmp.height / 2), 1, 1).data.slice(0, 3)]
+      const client = createClient('http://127.0.0.1:54321', 'anon', { accessToken: async () => null })
+      const url = await new StorageDataSources(client).uploadAvatar(picked)
+      setResult(JSON.stringify({ path: picked.path, type: picked.blob.type, width: bmp.width, height: bmp.height, left: at(0.1), right: at(0.9), url }))
+    } catch (e) {
+      setResult(JSON.stringify({ error: typeof e === 'string' ? e : String(e) }))
+    }
+  }
+  return (
+    <div style={{ padding: 24 }}>
+      <CustomButton text="Zdjęcie" color={AppColors.primary} onPressed={() => void run()} />
+      <output data-testid="picture-result" style={{ display: 'block', color: '#fff', wordBreak: 'break-all' }}>
+        {result}
+      </output>
+    </div>
+  )
+}
+
 function GalleryPage() {
   const router = useContext(RouterContext)!
   let content: ReactNode = null
@@ -135,6 +167,7 @@ function GalleryPage() {
   if (scene === 'sheets') content = <Sheets />
   if (scene === 'dialogs') content = <Dialogs />
   if (scene === 'sound') content = <Sound />
+  if (scene === 'picture') content = <Picture />
   return (
     <BackgroundGradient>
       <div data-gallery={scene} style={{ height: '100%' }}>{content}</div>

@@ -4,6 +4,7 @@ import { DateTime } from '../core/date-time'
 import { SetType } from '../domain/common/set-type'
 import type { GameModel } from '../domain/game/models/game-model'
 import { FakeImagePicker } from '../platform/image-picker/fake-image-picker'
+import { UndecodablePictureError } from '../platform/image-picker/image-picker-port'
 import { AppColors } from '../theme/app-colors'
 import { FaSolid } from '../theme/app-icons'
 import { capitalize } from './capitalize'
@@ -157,10 +158,11 @@ test('enumerations have the "Type.member" text form', () => {
 
 describe('pickImage', () => {
   test.each([
-    ['/data/user/0/com.example.app/cache/photo.v2.png', '/data/user/0/com.example.app/cache/photo.v2_tmp.png'],
+    ['/data/user/0/com.example.app/cache/photo.v2.png', '/data/user/0/com.example.app/cache/photo.v2_tmp.jpg'],
     ['photo.jpg', 'photo_tmp.jpg'],
-    ['/tmp/dir.d/noext', '/tmp/dir.d/noext_tmp'],
-    ['/tmp/.hidden', '/tmp/.hidden_tmp'],
+    ['IMG_0001.HEIC', 'IMG_0001_tmp.jpg'],
+    ['/tmp/dir.d/noext', '/tmp/dir.d/noext_tmp.jpg'],
+    ['/tmp/.hidden', '/tmp/.hidden_tmp.jpg'],
   ])('compressed path of %s', (path, out) => {
     expect(compressedPath(path)).toBe(out)
   })
@@ -169,14 +171,21 @@ describe('pickImage', () => {
     const fake = new FakeImagePicker()
     setImagePicker(fake)
     const out = await pickImage('gallery')
-    expect(out.path).toBe('/data/user/0/com.example.app/cache/photo.v2_tmp.png')
+    expect(out.path).toBe('/data/user/0/com.example.app/cache/photo.v2_tmp.jpg')
     expect(fake.lastCompress).toMatchObject({ quality: 80, maxWidth: 1920, maxHeight: 1080 })
-    expect(fake.lastCrop?.toolbarTitle).toBe('utils.przytnij_zdjecie')
+    expect(fake.lastCrop).toMatchObject({
+      toolbarTitle: 'utils.przytnij_zdjecie',
+      confirmLabel: 'utils.zatwierdz_zdjecie',
+      cancelLabel: 'utils.anuluj_zdjecie',
+      areaLabel: 'utils.obszar_przycinania',
+    })
   })
 
   test.each([
     ['nothing picked', (f: FakeImagePicker) => (f.picked = null), 'utils.nie_wybrano_zdjecia'],
     ['crop cancelled', (f: FakeImagePicker) => (f.cropped = null), 'utils.anulowano_zmienianie_zdjecia'],
+    // the decoder's own message would name the file's path
+    ['a file that is no readable picture', (f: FakeImagePicker) => (f.cropped = new UndecodablePictureError({ cause: new Error('/private/var/IMG_1.heic') })), 'utils.nie_wybrano_zdjecia'],
   ])('%s throws the translated text', async (_n, arrange, text) => {
     const fake = new FakeImagePicker()
     arrange(fake)

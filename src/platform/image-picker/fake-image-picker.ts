@@ -3,7 +3,8 @@ import type { CompressOptions, CropOptions, ImagePickerPort, ImageSource, Picked
 /** Answers with the pictures the test sets and records the calls. */
 export class FakeImagePicker implements ImagePickerPort {
   picked: PickedImage | null = { path: '/data/user/0/com.example.app/cache/photo.v2.png', blob: new Blob(['png']) }
-  cropped: PickedImage | null | 'same' = 'same'
+  /** The crop's answer: the picked picture itself, another, none (cancelled), or an error to throw. */
+  cropped: PickedImage | null | 'same' | Error = 'same'
   compressResult: 'ok' | 'null' | 'throw' = 'ok'
   readonly calls: string[] = []
   lastCrop: CropOptions | null = null
@@ -17,6 +18,7 @@ export class FakeImagePicker implements ImagePickerPort {
   async cropSquare(image: PickedImage, options: CropOptions): Promise<PickedImage | null> {
     this.calls.push(`crop ${image.path}`)
     this.lastCrop = options
+    if (this.cropped instanceof Error) throw this.cropped
     return this.cropped === 'same' ? image : this.cropped
   }
 

@@ -1,7 +1,7 @@
-import { compressToJpeg, cropCentreSquare } from './canvas-image'
+import { compressToJpeg } from './canvas-image'
 import type { CompressOptions, CropOptions, ImagePickerPort, ImageSource, PickedImage } from './image-picker-port'
 
-/** A file chooser (the camera where the device offers one); the square is the picture's centre. */
+/** A file chooser (the camera where the device offers one), then our own cropping screen. */
 export class WebImagePicker implements ImagePickerPort {
   pick(source: ImageSource): Promise<PickedImage | null> {
     return new Promise((resolve) => {
@@ -18,8 +18,10 @@ export class WebImagePicker implements ImagePickerPort {
     })
   }
 
-  cropSquare(image: PickedImage, _options: CropOptions): Promise<PickedImage | null> {
-    return cropCentreSquare(image)
+  async cropSquare(image: PickedImage, options: CropOptions): Promise<PickedImage | null> {
+    // loaded with the first crop: the library is not needed before
+    const { runCropStep } = await import('./crop-step')
+    return runCropStep(image, options)
   }
 
   compress(image: PickedImage, options: CompressOptions): Promise<PickedImage | null> {

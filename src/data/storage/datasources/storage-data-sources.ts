@@ -55,7 +55,10 @@ export class StorageDataSources {
     const extension = avatarExtension(file)
     const name = `${AVATAR_FOLDER}${this.randomName(10)}.${extension}`
     const bucket = this.client.storage.from(AVATAR_BUCKET)
-    const { error } = await bucket.upload(name, file.blob, { contentType: AVATAR_TYPES[extension], upsert: false })
+    const contentType = AVATAR_TYPES[extension]
+    // the client sends a picture as a form part of the blob's own type, so an untyped blob gets one
+    const body = file.blob.type === contentType ? file.blob : new Blob([file.blob], { type: contentType })
+    const { error } = await bucket.upload(name, body, { contentType, upsert: false })
     if (error) throw new StorageRequestError(error)
     let publicUrl: string
     try {
@@ -101,12 +104,12 @@ export class StorageDataSources {
   }
 }
 
+/** The extension the stored picture gets: its bytes' own type first, then the name's extension. */
 function avatarExtension(file: AvatarFile): string {
+  if (Object.hasOwn(EXTENSION_OF_TYPE, file.blob.type)) return EXTENSION_OF_TYPE[file.blob.type]
   const dot = file.path.lastIndexOf('.')
   const fromPath = dot >= 0 ? file.path.slice(dot + 1).toLowerCase() : ''
   if (Object.hasOwn(AVATAR_TYPES, fromPath)) return fromPath
-  const fromType = Object.hasOwn(EXTENSION_OF_TYPE, file.blob.type) ? EXTENSION_OF_TYPE[file.blob.type] : undefined
-  if (fromType !== undefined && dot < 0) return fromType
   throw new UnsupportedAvatarTypeError(file.path)
 }
 

@@ -82,6 +82,16 @@ describe('avatar upload', () => {
     await expect(upload.call(picture('next.jpg'), old)).resolves.toMatch(/avatars\/[A-Za-z0-9]{10}\.jpg$/)
   })
 
+  test.each([
+    ['a JPEG under the name of the picked PNG', 'photo_tmp.png', 'image/jpeg', 'jpg', 'image/jpeg'],
+    ['a PNG under a .jpg name', 'crop.jpg', 'image/png', 'png', 'image/png'],
+    ['bytes of no stated type', 'IMG_2.webp', '', 'webp', 'image/webp'],
+  ])('%s goes up under the name and type of its bytes', async (_case, path, type, extension, contentType) => {
+    const url = await upload.call(picture(path, type))
+    expect(url).toMatch(new RegExp(`/avatars/[A-Za-z0-9]{10}\\.${extension}$`))
+    expect((await fetch(url)).headers.get('content-type')).toBe(contentType)
+  })
+
   test('only picture types of the allow-list are uploaded; a path without extension takes the picture type', async () => {
     await expect(upload.call(picture('evil.html', 'text/html'))).rejects.toThrow(/Unsupported avatar picture type/)
     await expect(upload.call(picture('x.svg', 'image/svg+xml'))).rejects.toThrow(/Unsupported/)
