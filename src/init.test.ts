@@ -10,6 +10,9 @@ import { Preferences } from './platform/preferences/preferences'
 import { FileLockedError } from './platform/files/file-port'
 import { BoxStore } from './store/box-store'
 import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error-filter'
+import { GamesService } from './services/games-service'
+import { UrlLaunch } from './services/url-launch'
+import { AppColors } from './theme/app-colors'
 
 const translations = async (lang: string) => ({ app_name: `name in ${lang}` })
 
@@ -85,6 +88,19 @@ describe('init', () => {
     const { locator, run } = setup()
     await expect(run({ translations: async () => Promise.reject(new Error('no translations')) })).rejects.toThrow('no translations')
     expect(locator.isRegistered(ReportingTreeErrorFilterController)).toBe(false)
+  })
+
+  test('the frame services get the ports chosen at start-up', async () => {
+    const { ports, run } = setup()
+    await run()
+    await UrlLaunch.openUrl('http://127.0.0.1/terms')
+    await GamesService.init()
+    await AppColors.changeColor(AppColors.gradients[1])
+    expect(ports.urlLauncher.opened).toEqual(['http://127.0.0.1/terms'])
+    expect(ports.leaderboards.calls).toEqual(['signIn', 'isSignedIn'])
+    expect(ports.appIcon.changes).toEqual(['AppIcon-1'])
+    await AppColors.changeColor(AppColors.gradients[0], { initial: true })
+    GamesService.signedIn = false
   })
 })
 

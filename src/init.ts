@@ -20,7 +20,9 @@ import { createPlatformPorts, registerPlatformPorts, type PlatformPorts } from '
 import type { PushMessage, PushMessaging } from './platform/push/push-messaging'
 import type { InAppReview } from './platform/review/in-app-review'
 import type { WebTranslator } from './platform/translator/web-translator'
+import { GamesService } from './services/games-service'
 import { SoundService } from './services/sound-service'
+import { UrlLaunch } from './services/url-launch'
 import { BoxStore } from './store/box-store'
 import { AppColors } from './theme/app-colors'
 
@@ -193,7 +195,9 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   registerAdapters(store)
   // 11. The boxes: "theme", "sets", "config", "local", "questions", "used".
   await openBoxes(store, { onRecovered: (r) => failures.push(r.error) })
-  AppColors.configure({ themeBox: await store.box('theme') })
+  AppColors.configure({ themeBox: await store.box('theme'), appIcon: ports.appIcon })
+  UrlLaunch.configure(ports.urlLauncher)
+  GamesService.configure(ports.leaderboards)
   // 12. Every registration of the locator.
   await configureDependencies(new AppModule(client, authOnce, ports), locator)
   // 13. Sound. The tunes load and prime beside the first frame: a page that asks for one meanwhile

@@ -1,5 +1,14 @@
 import type { ServiceLocator } from '../injector'
+import type { AppIconPort } from './app-icon/app-icon-port'
+import { NativeAppIcon } from './app-icon/native-app-icon'
+import { WebAppIcon } from './app-icon/web-app-icon'
 import { AppInfo } from './app-info/app-info'
+import type { LeaderboardsPort } from './leaderboards/leaderboards-port'
+import { NativeLeaderboards } from './leaderboards/native-leaderboards'
+import { WebLeaderboards } from './leaderboards/web-leaderboards'
+import { NativeUrlLauncher } from './url-launcher/native-url-launcher'
+import type { UrlLauncherPort } from './url-launcher/url-launcher-port'
+import { WebUrlLauncher } from './url-launcher/web-url-launcher'
 import { NativeAppInfo } from './app-info/native-app-info'
 import { WebAppInfo } from './app-info/web-app-info'
 import type { AppleSignIn } from './apple-sign-in/apple-sign-in'
@@ -42,6 +51,9 @@ import type { WebTranslator } from './translator/web-translator'
 
 /** The ports start-up needs, one implementation each for the running platform. */
 export interface PlatformPorts {
+  appIcon: AppIconPort
+  urlLauncher: UrlLauncherPort
+  leaderboards: LeaderboardsPort
   preferences: Preferences
   lifecycle: AppLifecycle
   push: PushMessaging
@@ -72,6 +84,9 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
   const native = platform === 'android' || platform === 'ios'
   const emulator = !native && !!s.authEmulatorHost
   return {
+    appIcon: native ? new NativeAppIcon() : new WebAppIcon(),
+    urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(),
+    leaderboards: native ? new NativeLeaderboards() : new WebLeaderboards(),
     preferences: native ? new NativePreferences() : new WebPreferences(),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     push: native ? new NativePushMessaging() : new WebPushMessaging(webPush),

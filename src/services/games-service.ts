@@ -1,5 +1,4 @@
 import type { LeaderboardsPort } from '../platform/leaderboards/leaderboards-port'
-import { createLeaderboards } from '../platform/leaderboards/create-leaderboards'
 import { settings } from '../config/settings'
 
 const BOARDS = {
@@ -12,24 +11,26 @@ const BOARDS = {
 /** The platform's leaderboards: sign-in once, four scores, the boards screen. */
 export class GamesService {
   static signedIn = false
-  private static port: LeaderboardsPort = createLeaderboards()
+  // chosen at start-up; none (tests, before start-up) reads as not signed in
+  private static port: LeaderboardsPort | null = null
 
   static configure(port: LeaderboardsPort): void {
     GamesService.port = port
   }
 
   static async init(): Promise<void> {
-    if (GamesService.signedIn) return
+    const port = GamesService.port
+    if (GamesService.signedIn || !port) return
     try {
-      await GamesService.port.signIn()
+      await port.signIn()
     } catch {
       /* a failed sign-in leaves the flag to the service's answer */
     }
-    GamesService.signedIn = await GamesService.port.isSignedIn()
+    GamesService.signedIn = await port.isSignedIn()
   }
 
   private static async submit(board: keyof typeof BOARDS, value: number): Promise<string | null> {
-    if (!GamesService.signedIn) return ''
+    if (!GamesService.signedIn || !GamesService.port) return ''
     const ids = BOARDS[board]()
     return GamesService.port.submitScore({ iosLeaderboardID: ids.ios, androidLeaderboardID: ids.android, value })
   }
@@ -51,13 +52,13 @@ export class GamesService {
   }
 
   static async showLeaderboards(): Promise<string | null> {
-    if (!GamesService.signedIn) return null
+    if (!GamesService.signedIn || !GamesService.port) return null
     return GamesService.port.showLeaderboards('', '')
   }
 
   /** Signs out of the games service; the flag keeps its value. */
   static async signOut(): Promise<string | null> {
-    if (!GamesService.signedIn) return null
+    if (!GamesService.signedIn || !GamesService.port) return null
     return GamesService.port.signOut()
   }
 }

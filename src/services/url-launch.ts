@@ -1,12 +1,12 @@
 import type { UrlLauncherPort } from '../platform/url-launcher/url-launcher-port'
-import { createUrlLauncher } from '../platform/url-launcher/create-url-launcher'
 import { settings } from '../config/settings'
 import { SnackBars } from '../widgets/snack-bars'
 import { tr } from '../utils/tr'
 
 /** The maker's pages, opened outside the app. */
 export class UrlLaunch {
-  private static port: UrlLauncherPort = createUrlLauncher()
+  // chosen at start-up; with none nothing opens
+  private static port: UrlLauncherPort | null = null
 
   static configure(port: UrlLauncherPort): void {
     UrlLaunch.port = port
@@ -16,8 +16,9 @@ export class UrlLaunch {
   static async openUrl(url: string): Promise<void> {
     let opened = false
     try {
-      if (await UrlLaunch.port.canOpen(url)) {
-        await UrlLaunch.port.open(url)
+      const port = UrlLaunch.port
+      if (port && (await port.canOpen(url))) {
+        await port.open(url)
         opened = true
       }
     } catch {

@@ -1,4 +1,7 @@
+import { FakeAppIcon } from '../platform/app-icon/fake-app-icon'
 import { FakeAppInfo } from '../platform/app-info/fake-app-info'
+import { FakeLeaderboards } from '../platform/leaderboards/fake-leaderboards'
+import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher'
 import { FakeAppleSignIn } from '../platform/apple-sign-in/fake-apple-sign-in'
 import { FakeFacebookLogin } from '../platform/facebook-login/fake-facebook-login'
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in'
@@ -23,8 +26,14 @@ export function fakePlatformPorts(): PlatformPorts & {
   appInfo: FakeAppInfo
   systemBars: FakeSystemBars
   network: FakeNetwork
+  appIcon: FakeAppIcon
+  urlLauncher: FakeUrlLauncher
+  leaderboards: FakeLeaderboards
 } {
   return {
+    appIcon: new FakeAppIcon(),
+    urlLauncher: new FakeUrlLauncher(),
+    leaderboards: new FakeLeaderboards(),
     preferences: new FakePreferences(),
     lifecycle: new FakeAppLifecycle(),
     push: new FakePushMessaging(),

@@ -6,7 +6,10 @@ import type { Token } from '../injection-token'
 import { AppRouter } from '../router/app-router'
 import type { AnyRoute } from '../router/page-route-info'
 import { appRoutes, type PageComponent, type RouteConfig } from '../router/route-table'
+import { GamesService } from '../services/games-service'
+import { UrlLaunch } from '../services/url-launch'
 import type { BoxStore } from '../store/box-store'
+import { AppColors } from '../theme/app-colors'
 import { FakeModule, registerStartUpFakes } from './fake-module'
 import { fakePlatformPorts } from './fake-platform-ports'
 
@@ -94,6 +97,10 @@ export async function renderPage(route: AnyRoute, options: RenderPageOptions = {
     { ports, module, locator },
   )
   const { store } = registerStartUpFakes(locator, ports)
+  // what start-up hands to the frame services, the fakes here
+  AppColors.configure({ appIcon: ports.appIcon })
+  UrlLaunch.configure(ports.urlLauncher)
+  GamesService.configure(ports.leaderboards)
   await configureDependencies(module, locator)
 
   const router = new AppRouter(tableWith(options.pages ?? {}))

@@ -1,5 +1,4 @@
 import type { AppIconPort } from '../platform/app-icon/app-icon-port'
-import { createAppIcon } from '../platform/app-icon/create-app-icon'
 import type { SettingsBox } from '../store/settings-box'
 import { colorToString } from './color-to-string'
 
@@ -53,7 +52,7 @@ export class AppColors {
   /** The alternate icon of each palette, in the same order; null is the default icon. */
   static readonly appIcons: readonly (string | null)[] = [null, 'AppIcon-1', 'Two', 'AppIcon-3', 'Four', 'Five', 'Six', 'AppIcon-7']
 
-  private static deps: AppColorsDeps = { appIcon: createAppIcon() }
+  private static deps: AppColorsDeps = {}
 
   static configure(deps: AppColorsDeps): void {
     AppColors.deps = { ...AppColors.deps, ...deps }
