@@ -243,7 +243,10 @@ async function write(
     const filters = plan.conditions.map((c) => conditionSql(p, c, table))
     let where = filters.length ? filters.join(' AND ') : 'TRUE'
     if (plan.limit !== undefined || plan.offset !== undefined) {
-      where = `${ident(table)}.ctid = ANY (ARRAY(SELECT ${ident(table)}.ctid FROM ${qualified(schema, table)} AS ${ident(table)} WHERE ${where}${orderSql(plan, table)}${pageSql(p, plan.limit, plan.offset)}))`
+      // rows of a view have no ctid: its table's key picks them instead
+      if (info.view && info.primaryKey.length === 0) throw notImplemented('limit on a write to a view without a key')
+      const key = info.view ? `(${info.primaryKey.map((c) => `${ident(table)}.${ident(c)}`).join(', ')})` : `${ident(table)}.ctid`
+      where = `${key} IN (SELECT ${key} FROM ${qualified(schema, table)} AS ${ident(table)} WHERE ${where}${orderSql(plan, table)}${pageSql(p, plan.limit, plan.offset)})`
     }
     if (method === 'PATCH') {
       if (body === null || typeof body !== 'object' || Array.isArray(body)) throw invalidBody()

@@ -100,3 +100,90 @@ create trigger stage_one_check_target
 revoke all on function app_private.check_player_links(), app_private.check_guess_target() from public, anon, authenticated;
 revoke all on function app_private.partner_of(bigint) from public;
 grant execute on function app_private.partner_of(bigint) to anon, authenticated, service_role;
+
+-- Other users' e-mail address and push token stay private. The rows move to app_private (not
+-- served over REST) and `public.users` becomes a view over them with the same columns, which
+-- shows those two only on the caller's own row. The view runs with the caller's rights, so the
+-- table's policies still choose the rows; writes pass through to the table, whose grants and
+-- policies decide. Own-row writes cannot change `id` or `created_at`.
+alter table public.users set schema app_private;
+
+-- The caller's own row; the owner and the service role see every row whole.
+create or replace function app_private.sees_private_columns(row_uid text) returns boolean
+language sql stable
+set search_path = ''
+as $$ select row_uid = app_private.caller() or current_user not in ('anon', 'authenticated') $$;
+
+create view public.users with (security_invoker = true) as
+  select u.id, u.created_at, u.name,
+    case when app_private.sees_private_columns(u.uid) then u.email end as email,
+    u.fb, u.image, u.gender,
+    case when app_private.sees_private_columns(u.uid) then u.token end as token,
+    u.frame, u.public, u.uid, u.points, u.lang
+  from app_private.users u;
+
+-- Columns left out of an insert get the table's defaults, as they did on the table.
+alter view public.users alter column frame set default false;
+alter view public.users alter column public set default true;
+alter view public.users alter column points set default 0;
+
+create or replace function app_private.write_users() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+declare
+  written app_private.users;
+begin
+  if tg_op = 'INSERT' then
+    insert into app_private.users (name, email, fb, image, gender, token, frame, public, uid, points, lang)
+      values (new.name, new.email, new.fb, new.image, new.gender, new.token, new.frame, new.public, new.uid,
+              new.points, new.lang)
+      returning * into written;
+    -- only the owner may give these (clients hold no right to them)
+    if new.id is not null or new.created_at is not null then
+      update app_private.users u set id = coalesce(new.id, u.id), created_at = coalesce(new.created_at, u.created_at)
+        where u.id = written.id
+        returning * into written;
+    end if;
+    return written;
+  elsif tg_op = 'UPDATE' then
+    -- a hidden value reads as null: it is written only when the writer changed it
+    update app_private.users u set
+        name = new.name,
+        email = case when new.email is distinct from old.email then new.email else u.email end,
+        fb = new.fb, image = new.image, gender = new.gender,
+        token = case when new.token is distinct from old.token then new.token else u.token end,
+        frame = new.frame, public = new.public, uid = new.uid, points = new.points, lang = new.lang
+      where u.id = old.id
+      returning * into written;
+    if not found then
+      return null;
+    end if;
+    return written;
+  end if;
+  delete from app_private.users u where u.id = old.id;
+  if not found then
+    return null;
+  end if;
+  return old;
+end
+$$;
+
+create trigger users_write instead of insert or update or delete on public.users
+  for each row execute function app_private.write_users();
+
+revoke all on public.users from anon, authenticated;
+grant all on public.users to service_role;
+grant select, delete on public.users to authenticated;
+grant insert (name, email, fb, image, gender, token, frame, public, uid, points, lang),
+  update (name, email, fb, image, gender, token, frame, public, uid, points, lang)
+  on public.users to authenticated;
+-- the view reads and writes the table with the caller's rights; the table is not served over REST
+revoke all on app_private.users from anon, authenticated;
+grant select on app_private.users to authenticated;
+grant insert (name, email, fb, image, gender, token, frame, public, uid, points, lang),
+  update (name, email, fb, image, gender, token, frame, public, uid, points, lang)
+  on app_private.users to authenticated;
+grant usage on sequence app_private.users_id_seq to authenticated;
+revoke all on function app_private.write_users() from public, anon, authenticated;
+grant execute on function app_private.sees_private_columns(text) to anon, authenticated, service_role;

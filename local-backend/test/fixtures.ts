@@ -21,5 +21,5 @@ insert into public.users (id, name, email, uid, public, gender, lang, token) val
   (2, 'Ben', 'ben@example.com', 'ben', true, 'male', 'pl', 'token-ben'),
   (3, 'Cid', 'cid@example.com', 'cid', false, 'other', 'de', 'token-cid'),
   (4, 'Annabel', 'annabel@example.com', 'annabel', true, 'female', 'en', null);
-select setval(pg_get_serial_sequence('public.users', 'id'), 10);
+select setval(pg_get_serial_sequence('app_private.users', 'id'), 10);
 `

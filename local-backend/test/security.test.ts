@@ -3,7 +3,7 @@
 // change a query.
 import { exportJWK, generateKeyPair, SignJWT } from 'jose'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { addUser, befriend, FRIENDS_SELECT, gameRows, invite, uids } from './scenario.ts'
+import { addUser, befriend, FRIENDS_SELECT, gameRows, INVITATIONS_SELECT, invite, uids } from './scenario.ts'
 import { emulatorToken, startTestBackend, TEST_ANON_KEY, TEST_PROJECT, type TestBackend } from './test-backend.ts'
 
 type SigningKey = Parameters<SignJWT['sign']>[0]
@@ -163,6 +163,39 @@ describe('row-level security', () => {
     ])
   })
 
+  it("other users' e-mail and push token never show, in any read the app sends; the own row shows them", async () => {
+    const [me, pub, friend, inviter] = uids(4)
+    await addUser(b, me)
+    await addUser(b, pub)
+    await addUser(b, friend, { public: false })
+    await addUser(b, inviter, { public: false })
+    await befriend(b, me, friend)
+    await invite(b, inviter, me)
+    const c = b.as(me)
+    const users = (await c.from('users').select('*').in('uid', [me, pub, friend, inviter]).order('uid')).data!
+    expect(users).toHaveLength(4)
+    for (const u of users) {
+      const own = u.uid === me
+      expect(u, u.uid as string).toMatchObject({ email: own ? `${me}@example.com` : null, token: own ? `token-${me}` : null })
+      expect(Object.keys(u)).toEqual(['id', 'created_at', 'name', 'email', 'fb', 'image', 'gender', 'token', 'frame', 'public', 'uid', 'points', 'lang'])
+    }
+    // the embeds: friends list (both users and each player's user) and invitations
+    const friends = (await c.from('friends').select(FRIENDS_SELECT).or(`user_one.eq.${me},user_two.eq.${me}`).eq('confirmed', true)).data as unknown as {
+      user_two: Record<string, unknown>
+      game: { player_two: { player: Record<string, unknown> } }
+    }[]
+    const invitations = (await c.from('friends').select(INVITATIONS_SELECT).or(`user_one.eq.${me},user_two.eq.${me}`).eq('confirmed', false)).data as unknown as {
+      user_one: Record<string, unknown>
+    }[]
+    for (const other of [friends[0].user_two, friends[0].game.player_two.player, invitations[0].user_one]) {
+      expect(other).toMatchObject({ email: null, token: null })
+      expect([friend, inviter]).toContain(other.uid)
+    }
+    // a filter on a hidden column finds nothing either
+    expect((await c.from('users').select('uid').eq('email', `${pub}@example.com`)).data).toEqual([])
+    expect((await c.from('users').select('uid').eq('token', `token-${pub}`)).data).toEqual([])
+  })
+
   it("user A sees nothing of B's friendships and games, and cannot write them", async () => {
     const [a, bb, c] = uids(3)
     for (const u of [a, bb, c]) await addUser(b, u)
@@ -275,6 +308,20 @@ describe('row-level security', () => {
         { three: null, one: null },
       ])
     })
+  })
+
+  it.each([
+    ['update its id', (me: string) => b.as(me).from('users').update({ id: 999999 }).eq('uid', me)],
+    ['update its creation time', (me: string) => b.as(me).from('users').update({ created_at: '2000-01-01T00:00:00Z' }).eq('uid', me)],
+    ['insert it with an id', (me: string) => b.as(me).from('users').insert({ id: 999998, uid: `${me}-new` })],
+  ])('a user cannot %s of the own row', async (_what, write) => {
+    const [me] = uids(1)
+    const id = await addUser(b, me)
+    const before = (await b.db.query('select id, created_at from public.users where uid = $1', [me])).rows
+    const res = await write(me)
+    expect(res.error).toMatchObject({ code: '42501' })
+    expect((await b.db.query('select id, created_at from public.users where uid = $1', [me])).rows).toEqual(before)
+    expect(Number(before[0].id)).toBe(id)
   })
 
   it('only the invited user accepts an invitation', async () => {

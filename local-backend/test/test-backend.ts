@@ -40,10 +40,11 @@ export async function startTestBackend(options: BackendOptions & { fixtures?: bo
       await c.end()
     }
   }
+  const { fixtures, extraSql, ...rest } = options
   const backend = await createBackend({
     seed: false,
-    extraSql: options.fixtures === false ? options.extraSql : [{ name: 'fixtures', sql: FIXTURE_SQL }, ...(options.extraSql ?? [])],
-    ...options,
+    ...rest,
+    extraSql: fixtures === false ? extraSql : [{ name: 'fixtures', sql: FIXTURE_SQL }, ...(extraSql ?? [])],
     env: {},
     config: {
       host: '127.0.0.1',
