@@ -21,6 +21,17 @@ export interface BackendConfig {
   jwksUrl: string | null
   /** Most rows one response carries, as the hosted service's max-rows setting. */
   maxRows: number
+  /** Statement time-outs per role, as a hosted project's defaults (PostgreSQL only: PGlite cannot cancel). */
+  statementTimeoutMs: { anon: number; authenticated: number }
+  /**
+   * PGlite runs a statement to its end and holds every other request meanwhile: a read whose
+   * embeds could carry more rows than this is refused before it runs.
+   */
+  maxEmbeddedRows: number
+  /** Largest response body of a read, in bytes; a larger one is refused instead of sent. */
+  maxResponseBytes: number
+  /** Open push event streams per user; a new one beyond it closes the oldest. */
+  maxStreamsPerUser: number
 }
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -42,6 +53,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     jwks: jwksJson ? (JSON.parse(jwksJson) as BackendConfig['jwks']) : null,
     jwksUrl: env.FIREBASE_JWKS_URL || null,
     maxRows: intSetting(env.LOCAL_BACKEND_MAX_ROWS, 1000),
+    statementTimeoutMs: {
+      anon: intSetting(env.LOCAL_BACKEND_ANON_TIMEOUT_MS, 3000),
+      authenticated: intSetting(env.LOCAL_BACKEND_AUTHENTICATED_TIMEOUT_MS, 8000),
+    },
+    maxEmbeddedRows: intSetting(env.LOCAL_BACKEND_MAX_EMBEDDED_ROWS, 50_000),
+    maxResponseBytes: intSetting(env.LOCAL_BACKEND_MAX_RESPONSE_BYTES, 64 * 1024 * 1024),
+    maxStreamsPerUser: intSetting(env.LOCAL_BACKEND_MAX_STREAMS_PER_USER, 5),
     ...overrides,
   }
   if (!config.authEmulator && !config.jwks && !config.jwksUrl) {

@@ -7,34 +7,52 @@ export class BodyTooLargeError extends Error {
   }
 }
 
-/** Reads the whole body; refuses more than `limit` bytes without buffering the rest. */
+/** Bytes of a refused body still read and dropped so the connection can carry the next request. */
+const DRAIN_BYTES = 32 * 1024 * 1024
+
+/**
+ * Reads the whole body; refuses more than `limit` bytes without buffering the rest. A refused body
+ * is read to its end (and dropped) before the refusal, so the client's connection stays usable;
+ * one that goes on far beyond the limit loses its connection instead.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? NaN)
-    if (Number.isFinite(declared) && declared > limit) {
+    if (Number.isFinite(declared) && declared > limit + DRAIN_BYTES) {
       req.resume()
       reject(new BodyTooLargeError(limit))
       return
     }
     const chunks: Buffer[] = []
     let size = 0
+    let over = false
     let done = false
     req.on('data', (chunk: Buffer) => {
       if (done) return
       size += chunk.length
-      if (size > limit) {
-        done = true
-        req.resume()
-        reject(new BodyTooLargeError(limit))
+      if (over || size > limit) {
+        over = true
+        chunks.length = 0
+        if (size > limit + DRAIN_BYTES) {
+          done = true
+          req.destroy()
+          reject(new BodyTooLargeError(limit))
+        }
         return
       }
       chunks.push(chunk)
     })
     req.on('end', () => {
-      if (!done) resolve(Buffer.concat(chunks))
+      if (done) return
+      done = true
+      if (over) reject(new BodyTooLargeError(limit))
+      else resolve(Buffer.concat(chunks))
     })
     req.on('error', (err) => {
-      if (!done) reject(err)
+      if (!done) {
+        done = true
+        reject(err)
+      }
     })
   })
 }

@@ -5,6 +5,7 @@ import { ensureStorageSchema } from '../storage/object-store.ts'
 import { createStorageHandler } from '../storage/storage-handler.ts'
 import { loadSeedImages } from '../storage/seed-images.ts'
 import { installPushOutbox, PushEvents } from '../push/push-events.ts'
+import { PushHub } from '../push/push-hub.ts'
 import { seedCatalog } from '../translate/translation-catalog.ts'
 import { createDeeplHandler, createWebTranslatorHandler } from '../translate/translate-handlers.ts'
 import { createFacebookGraphHandler } from './facebook-graph.ts'
@@ -17,11 +18,11 @@ export type ServiceHandlers = {
 }
 
 /** Creates the services' tables (after the schema) and their handlers; registers the write listener. */
-export async function createServiceHandlers(ctx: Pick<BackendContext, 'db' | 'onWrite'>): Promise<ServiceHandlers> {
+export async function createServiceHandlers(ctx: Pick<BackendContext, 'db' | 'onWrite'> & { config?: Pick<BackendContext['config'], 'maxStreamsPerUser'> }): Promise<ServiceHandlers> {
   await ensureStorageSchema(ctx.db)
   await loadSeedImages(ctx.db)
   await installPushOutbox(ctx.db)
-  const push = new PushEvents(ctx.db)
+  const push = new PushEvents(ctx.db, new PushHub(undefined, ctx.config?.maxStreamsPerUser))
   ctx.onWrite.push(push.onWrite)
   const catalog = seedCatalog()
   return {

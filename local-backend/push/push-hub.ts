@@ -11,8 +11,11 @@ function write(res: ServerResponse, text: string): void {
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>()
   private readonly heartbeat: NodeJS.Timeout
+  private readonly maxPerUser: number
 
-  constructor(heartbeatMs = 25_000) {
+  /** `maxPerUser`: a user's stream beyond it closes his or her oldest one (a reconnecting phone is never locked out). */
+  constructor(heartbeatMs = 25_000, maxPerUser = 5) {
+    this.maxPerUser = maxPerUser
     // a comment line now and then keeps proxies and idle timers from closing quiet streams
     this.heartbeat = setInterval(() => {
       for (const set of this.streams.values()) for (const res of set) write(res, ': ping\n\n')
@@ -24,6 +27,11 @@ export class PushHub {
     let set = this.streams.get(uid)
     if (!set) this.streams.set(uid, (set = new Set()))
     set.add(res)
+    while (set.size > this.maxPerUser) {
+      const oldest = set.values().next().value!
+      set.delete(oldest)
+      oldest.end()
+    }
     res.on('close', () => {
       set.delete(res)
       if (set.size === 0 && this.streams.get(uid) === set) this.streams.delete(uid)

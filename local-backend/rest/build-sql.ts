@@ -66,11 +66,11 @@ function embedSql(schema: string, p: SqlParams, child: EmbedNode, parentAlias: s
     `SELECT ${inner.selectList.join(', ')} FROM ${qualified(schema, child.table)} AS ${ident(alias)} ` +
     `${inner.joins.join(' ')} WHERE ${where}${orderSql(child, alias)}${pageSql(p, child.limit, child.offset)}`
   if (rel.toOne) {
-    out.joins.push(`LEFT JOIN LATERAL (SELECT row_to_json(pgrst_row.*)::jsonb AS body FROM (${sub}) AS pgrst_row) AS ${lateral} ON TRUE`)
+    out.joins.push(`LEFT JOIN LATERAL (SELECT row_to_json(pgrst_row.*) AS body FROM (${sub}) AS pgrst_row) AS ${lateral} ON TRUE`)
     if (!child.hidden) out.selectList.push(`${lateral}.body AS ${ident(child.key)}`)
   } else {
-    out.joins.push(`LEFT JOIN LATERAL (SELECT json_agg(pgrst_row)::jsonb AS body FROM (${sub}) AS pgrst_row) AS ${lateral} ON TRUE`)
-    if (!child.hidden) out.selectList.push(`COALESCE(${lateral}.body, '[]'::jsonb) AS ${ident(child.key)}`)
+    out.joins.push(`LEFT JOIN LATERAL (SELECT json_agg(pgrst_row) AS body FROM (${sub}) AS pgrst_row) AS ${lateral} ON TRUE`)
+    if (!child.hidden) out.selectList.push(`COALESCE(${lateral}.body, '[]'::json) AS ${ident(child.key)}`)
   }
   if (child.inner) out.innerChecks.push(`${lateral}.body IS NOT NULL`)
 }
@@ -126,7 +126,7 @@ export function conditionSql(p: SqlParams, c: Condition, alias: string): string 
 export function readSql(
   schema: string,
   root: ReadNode,
-  opts: { limit: number | undefined; offset: number | undefined; count: boolean },
+  opts: { limit: number | undefined; offset: number | undefined; count: boolean; maxBytes: number },
 ): { sql: string; params: unknown[] } {
   const p = new SqlParams()
   const alias = root.table
@@ -137,22 +137,33 @@ export function readSql(
     (where.length ? ` WHERE ${where.join(' AND ')}` : '')
   const page = `SELECT ${parts.selectList.join(', ')} ${core}${orderSql(root, alias)}${pageSql(p, opts.limit, opts.offset)}`
   const total = opts.count ? `(SELECT count(*) ${core})::int` : 'NULL::int'
+  const bounded = boundedBody(p, opts.maxBytes)
   return {
     sql:
       `WITH pgrst_source AS (${page}) ` +
-      `SELECT ${total} AS total, count(*)::int AS page_count, ` +
+      `SELECT total, page_count, ${bounded} FROM (SELECT ${total} AS total, count(*)::int AS page_count, ` +
       `coalesce(json_agg(_s), '[]')::text AS body, (json_agg(_s) -> 0)::text AS first ` +
-      `FROM pgrst_source AS _s`,
+      `FROM pgrst_source AS _s) AS pgrst_page`,
     params: p.values,
   }
 }
 
+/** The body and first row of `pgrst_page`, left out (null) when the body is over `maxBytes`; `bytes` says its size. */
+function boundedBody(p: SqlParams, maxBytes: number): string {
+  const max = p.bind(maxBytes)
+  return (
+    `octet_length(body) AS bytes, CASE WHEN octet_length(body) <= ${max}::bigint THEN body END AS body, ` +
+    `CASE WHEN octet_length(body) <= ${max}::bigint THEN first END AS first`
+  )
+}
+
 /** The rows a write returns, shaped by the select (embeds included), from CTE `pgrst_source`. */
-export function representationSql(schema: string, p: SqlParams, root: ReadNode): string {
+export function representationSql(schema: string, p: SqlParams, root: ReadNode, maxBytes: number): string {
   const alias = root.table
   const parts = nodeSql(schema, p, { ...root, conditions: [] }, alias)
   return (
+    `SELECT page_count, ${boundedBody(p, maxBytes)} FROM (` +
     `SELECT count(*)::int AS page_count, coalesce(json_agg(_s), '[]')::text AS body, (json_agg(_s) -> 0)::text AS first ` +
-    `FROM (SELECT ${parts.selectList.join(', ')} FROM pgrst_source AS ${ident(alias)} ${parts.joins.join(' ')}) AS _s`
+    `FROM (SELECT ${parts.selectList.join(', ')} FROM pgrst_source AS ${ident(alias)} ${parts.joins.join(' ')}) AS _s) AS pgrst_page`
   )
 }

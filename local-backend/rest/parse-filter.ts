@@ -50,6 +50,8 @@ const QUANTIFIABLE = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'il
 export const IS_VALUES = new Set(['null', 'not_null', 'true', 'false', 'unknown'])
 
 const NAME = /[A-Za-z0-9_$]/
+/** Deepest nesting of logic trees taken, so a request cannot exhaust the parser's stack. */
+export const MAX_TREE_DEPTH = 32
 
 /** Reads the `op.value` part of a filter on `column` (`not.` prefix allowed). */
 export function parseFilter(column: string, raw: string): OpCondition {
@@ -244,13 +246,19 @@ class Cursor {
     return this.text.slice(start, this.i)
   }
 
+  private depth = 0
+
   tree(): Condition[] {
+    if (++this.depth > MAX_TREE_DEPTH) this.fail(`a logic tree nested at most ${MAX_TREE_DEPTH} deep`)
     this.expect('(')
     const out: Condition[] = []
     for (;;) {
       out.push(this.treeItem())
       const ch = this.next()
-      if (ch === ')') return out
+      if (ch === ')') {
+        this.depth--
+        return out
+      }
       if (ch !== ',') {
         this.i--
         this.fail('"," or ")"')

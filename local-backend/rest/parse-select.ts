@@ -25,6 +25,8 @@ export interface EmbedItem {
 }
 
 const NAME = /[A-Za-z0-9_$]/
+/** Deepest nesting of embeds taken; deeper text is refused before it can exhaust the parser's stack. */
+export const MAX_DEPTH = 32
 const TYPE = /^[A-Za-z_][A-Za-z0-9_]*(\[\])?$/
 
 export function parseSelect(text: string): SelectItem[] {
@@ -55,7 +57,9 @@ export function parseSelect(text: string): SelectItem[] {
     return text.slice(start, i)
   }
 
+  let depth = 0
   const items = (nested: boolean): SelectItem[] => {
+    if (depth > MAX_DEPTH) throw parseError('select parameter', text.length > 200 ? `${text.slice(0, 200)}...` : text, i + 1, `embedded resources nested more than ${MAX_DEPTH} deep`)
     const out: SelectItem[] = []
     skipSpace()
     if (nested && text[i] === ')') return out
@@ -107,7 +111,9 @@ export function parseSelect(text: string): SelectItem[] {
       }
       if (text[i] !== '(') fail('"("')
       i++
+      depth++
       const children = items(true)
+      depth--
       i++ // ")"
       return { kind: 'embed', name: first, alias, hint, inner, items: children }
     }

@@ -1,10 +1,11 @@
 // `/rest/v1`: the part of the REST dialect the app's client sends, run as the verified caller.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { AuthError, type BackendContext, type Caller, type Handler, type Transaction } from '../types.ts'
+import { AuthError, type BackendContext, type Caller, type Handler, type Queryable, type Transaction } from '../types.ts'
 import { ident, qualified, representationSql, readSql, conditionSql, orderSql, SqlParams, pageSql } from './build-sql.ts'
 import { buildReadPlan, type ReadNode } from './read-plan.ts'
 import { fromDatabaseError, notImplemented, RestError } from './rest-error.ts'
 import type { SchemaCache } from './schema-cache.ts'
+import { BodyTooLargeError, readBody } from '../outside/http-helpers.ts'
 
 const PREFIX = '/rest/v1'
 const OBJECT_TYPE = 'application/vnd.pgrst.object+json'
@@ -94,7 +95,12 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
   const singular = acceptsObject(req)
   if (req.headers.range) throw notImplemented('Range header (use limit and offset)')
 
-  const table = decodeURIComponent(segments[0])
+  let table: string
+  try {
+    table = decodeURIComponent(segments[0])
+  } catch {
+    throw new RestError(404, 'PGRST125', `Invalid path specified in request URL`)
+  }
   const cache = options.cache
   if (!cache.table(table)) {
     await cache.load(ctx.db)
@@ -105,14 +111,24 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
   const prefer = parsePrefer([req.headers.prefer].flat().join(","))
   const plan = buildReadPlan(cache, table, url.searchParams)
 
+  const limits = ctx.config
   if (method === 'GET' || method === 'HEAD') {
-    return ctx.db.asCaller(caller, (tx) => read(tx, cache.schema, plan, prefer, singular, options.maxRows))
+    if (ctx.db.kind === 'pglite') await checkEmbeddedRows(ctx.db, cache.schema, plan, Math.min(plan.limit ?? options.maxRows, options.maxRows), limits.maxEmbeddedRows)
+    return ctx.db.asCaller(caller, async (tx) => {
+      await limitStatements(tx, caller, limits)
+      return read(tx, cache.schema, plan, prefer, singular, options.maxRows, limits.maxResponseBytes)
+    })
   }
   if (method === 'POST' || method === 'PATCH' || method === 'DELETE') {
     const body = method === 'DELETE' ? undefined : await readJsonBody(req)
+    if (ctx.db.kind === 'pglite' && hasEmbeds(plan)) {
+      const rows = method === 'POST' ? (Array.isArray(body) ? body.length : 1) : Number.POSITIVE_INFINITY
+      await checkEmbeddedRows(ctx.db, cache.schema, plan, rows, limits.maxEmbeddedRows)
+    }
     try {
       return await ctx.db.asCaller(caller, async (tx) => {
-        const answer = await write(tx, cache, method, plan, url.searchParams, body, prefer, singular)
+        await limitStatements(tx, caller, limits)
+        const answer = await write(tx, cache, method, plan, url.searchParams, body, prefer, singular, limits.maxResponseBytes)
         if (prefer.rollback) throw new Rollback(answer)
         return answer
       })
@@ -123,6 +139,59 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
   }
   if (method === 'PUT') throw notImplemented('PUT (upsert of one row by its key); use POST with Prefer: resolution=merge-duplicates')
   throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${method}`)
+}
+
+/** The hosted service's statement time-out of the caller's role (PGlite takes the setting but cannot enforce it). */
+async function limitStatements(tx: Transaction, caller: Caller, limits: BackendContext['config']): Promise<void> {
+  const ms = caller.role === 'anon' ? limits.statementTimeoutMs.anon : limits.statementTimeoutMs.authenticated
+  await tx.query(`select set_config('statement_timeout', $1, true)`, [String(ms)])
+}
+
+function hasEmbeds(node: ReadNode): boolean {
+  return node.items.some((it) => it.kind === 'embed')
+}
+
+/**
+ * PGlite runs a statement to its end and holds every other request meanwhile, so a request whose
+ * embeds could carry more than `max` rows is refused before it runs. The bound multiplies, level by
+ * level, the rows of the level above by the most rows one of them can have embedded (one for a
+ * to-one embed, the largest group of the foreign key for a to-many one), counted as the owner.
+ */
+async function checkEmbeddedRows(db: Queryable, schema: string, plan: ReadNode, rootRows: number, max: number): Promise<void> {
+  if (!hasEmbeds(plan)) return
+  const count = await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM ${qualified(schema, plan.table)}`)
+  let total = 0
+  const visit = async (node: ReadNode, rows: number): Promise<void> => {
+    for (const item of node.items) {
+      if (item.kind !== 'embed') continue
+      const child = item.node
+      let fan = 1
+      if (!child.relationship.toOne) {
+        const cols = child.relationship.targetColumns.map(ident).join(', ')
+        const r = await db.query<{ n: number }>(
+          `SELECT coalesce(max(n), 0)::int AS n FROM (SELECT count(*) AS n FROM ${qualified(schema, child.table)} GROUP BY ${cols}) AS pgrst_groups`,
+        )
+        fan = Math.min(r.rows[0].n, child.limit ?? Number.POSITIVE_INFINITY)
+      }
+      const childRows = rows * fan
+      total += childRows
+      if (total > max) {
+        throw new RestError(
+          500,
+          '57014',
+          'canceling statement due to statement timeout',
+          `The embedded resources could carry ${total > 1e15 ? 'over 10^15' : total} rows, more than the ${max} this database runs in one request`,
+          'Ask for fewer rows (limit) or embed less deeply',
+        )
+      }
+      if (childRows > 0) await visit(child, childRows)
+    }
+  }
+  await visit(plan, Math.min(rootRows, count.rows[0].n))
+}
+
+function tooLarge(bytes: number, max: number): RestError {
+  return new RestError(500, '54000', 'The response is too large', `The response would carry ${bytes} bytes, more than the ${max} allowed`, 'Ask for fewer rows (limit) or fewer columns')
 }
 
 function checkProfile(req: IncomingMessage, method: string): void {
@@ -162,13 +231,14 @@ function parsePrefer(header: string | undefined): Prefer {
   return prefer
 }
 
-async function read(tx: Transaction, schema: string, plan: ReadNode, prefer: Prefer, singular: boolean, maxRows: number): Promise<Answer> {
+async function read(tx: Transaction, schema: string, plan: ReadNode, prefer: Prefer, singular: boolean, maxRows: number, maxBytes: number): Promise<Answer> {
   const limit = plan.limit === undefined ? maxRows : Math.min(plan.limit, maxRows)
   const offset = plan.offset ?? 0
-  const { sql, params } = readSql(schema, plan, { limit, offset, count: prefer.count })
-  const { rows } = await tx.query<{ total: number | null; page_count: number; body: string; first: string | null }>(sql, params)
+  const { sql, params } = readSql(schema, plan, { limit, offset, count: prefer.count, maxBytes })
+  const { rows } = await tx.query<{ total: number | null; page_count: number; bytes: number; body: string | null; first: string | null }>(sql, params)
   const r = rows[0]
   if (singular && r.page_count !== 1) throw singularError(r.page_count)
+  if (r.body === null) throw tooLarge(Number(r.bytes), maxBytes)
 
   const total = r.total
   const lower = offset
@@ -205,6 +275,7 @@ async function write(
   body: unknown,
   prefer: Prefer,
   singular: boolean,
+  maxBytes: number,
 ): Promise<Answer> {
   const schema = cache.schema
   const table = plan.table
@@ -269,8 +340,9 @@ async function write(
   let count: number
   let responseBody = ''
   if (prefer.representation) {
-    const sql = `WITH pgrst_source AS (${statement} RETURNING ${ident(table)}.*) ${representationSql(schema, p, plan)}`
-    const { rows } = await tx.query<{ page_count: number; body: string; first: string | null }>(sql, p.values)
+    const sql = `WITH pgrst_source AS (${statement} RETURNING ${ident(table)}.*) ${representationSql(schema, p, plan, maxBytes)}`
+    const { rows } = await tx.query<{ page_count: number; bytes: number; body: string | null; first: string | null }>(sql, p.values)
+    if (rows[0].body === null) throw tooLarge(Number(rows[0].bytes), maxBytes)
     count = rows[0].page_count
     responseBody = singular ? (rows[0].first ?? '') : rows[0].body
   } else {
@@ -336,14 +408,15 @@ function invalidBody(): RestError {
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = []
-  let size = 0
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length
-    if (size > MAX_BODY) throw new RestError(413, 'PGRST413', 'Payload too large')
-    chunks.push(chunk as Buffer)
+  let raw: Buffer
+  try {
+    // the rest of a refused body is read and dropped, so the connection serves the next request
+    raw = await readBody(req, MAX_BODY)
+  } catch (err) {
+    if (err instanceof BodyTooLargeError) throw new RestError(413, 'PGRST413', 'Payload too large')
+    throw err
   }
-  const text = Buffer.concat(chunks).toString('utf8')
+  const text = raw.toString('utf8')
   if (text.trim() === '') throw invalidBody()
   try {
     return JSON.parse(text)

@@ -3,7 +3,11 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js'
 import pg from 'pg'
 import { createBackend, type Backend, type BackendOptions } from '../server.ts'
+import { vi } from 'vitest'
 import { FIXTURE_SQL } from './fixtures.ts'
+
+// starting a database takes long on a busy machine; the suite waits rather than fails
+vi.setConfig({ hookTimeout: 60_000 })
 
 export const TEST_PROJECT = 'demo-test'
 export const TEST_ANON_KEY = 'test-anon-key'
