@@ -73,7 +73,7 @@ test('shared components render with the bundled fonts and pictures', async () =>
     await page.waitForSelector('.app-friend-avatar img[src$="app-icon.svg"]', { state: 'visible', timeout: 5000 })
     assert.equal(await page.locator('.app-friend-avatar [role="progressbar"]').count(), 0)
     const paddings = await page.$$eval('button[data-padding]', (els) => els.map((e) => e.getAttribute('data-padding')))
-    assert.deepEqual(paddings, ['12', '20', '12', '12'])
+    assert.deepEqual(paddings, ['12', '20', '12', '12', '12'])
     await expectAccessible(page, 'the components page')
     // a tap on the field's round icon, not on the text line, focuses the field
     await page.click('.app-input', { position: { x: 20, y: 32 } })

@@ -58,6 +58,7 @@ function Components() {
         <IconCircleButton label="Ustawienia" icon={(s) => <MaterialIcon name="settings" size={s} />} color={AppColors.primary} size={60} onPressed={() => {}} />
         <IconCircleButton label="Zapisz" icon="" color={AppColors.accent} loading={loading} onPressed={() => setLoading(false)} />
         <IconCircleButton label="Seria" icon={<FaIcon code={FaSolid.fire} size={20} />} color={AppColors.error} iconSize={20} />
+        <IconCircleButton label="Zamknij" icon={(s) => <MaterialIcon name="close" size={s} />} color={AppColors.primary} size={32} onPressed={() => {}} />
       </div>
       <CustomButton text="Zagraj" color={AppColors.primary} onPressed={() => {}} />
       <CustomButton text="Blurred compact" color={0x60000000} blurred compact onPressed={() => {}} />

@@ -69,7 +69,8 @@ export function ModalLayer({ router, entry, isTop }: { router: StackRouter; entr
   }, [titleId])
 
   useLayoutEffect(() => {
-    box.current?.focus({ preventScroll: true })
+    // a field inside that took focus by itself keeps it
+    if (box.current && !box.current.contains(document.activeElement)) box.current.focus({ preventScroll: true })
     return () => {
       // after the commit, when the page below is no longer inert
       setTimeout(() => {

@@ -59,7 +59,7 @@ export function IconCircleButton({ label, icon, color, onPressed, size = 52, loa
   }
   const content = loading && iconSize === undefined ? <Spinner size={inner} /> : typeof icon === 'function' ? icon(drawn) : icon
   return (
-    <button type="button" className="app-cupertino" aria-label={label} aria-busy={loading || undefined} style={style} disabled={loading} data-padding={padding} onClick={loading ? undefined : onPressed}>
+    <button type="button" className={size < 44 ? 'app-cupertino app-hit-44' : 'app-cupertino'} aria-label={label} aria-busy={loading || undefined} style={style} disabled={loading} data-padding={padding} onClick={loading ? undefined : onPressed}>
       <span aria-hidden={loading ? undefined : true} style={{ width: drawn, height: drawn, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: drawn }}>{content}</span>
     </button>
   )
