@@ -46,6 +46,9 @@ import { FinishStageTwoUseCase } from './domain/game/usecases/finish-stage-two-u
 import { FinishStageThreeUseCase } from './domain/game/usecases/finish-stage-three-use-case'
 import { SendReportUseCase } from './domain/game/usecases/send-report-use-case'
 import { SaveLocalGameUseCase } from './domain/local_game/usecases/save-local-game-use-case'
+import { GetLocalGameUseCase } from './domain/local_game/usecases/get-local-game-use-case'
+import { AppInfo } from './platform/app-info/app-info'
+import { LocalGameMenuCubit } from './presentation/local_game_menu/cubit/local-game-menu-cubit'
 
 /**
  * Every registration of the app, in one pass at start-up. By layer: outside clients,
@@ -149,5 +152,10 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
         locator.get(IsInternetConnectionAvailableUseCase),
         createTurnServices(locator.get(QuestionTranslation)),
       ),
+  )
+  // local game menu
+  locator.registerFactory(
+    LocalGameMenuCubit,
+    () => new LocalGameMenuCubit(locator.get(GetSetsUseCase), locator.get(GetLocalGameUseCase), locator.get(SaveLocalGameUseCase), locator.get(AppInfo)),
   )
 }
