@@ -6,6 +6,7 @@ import { BackendError, isNoRowError } from '../domain/errors/backend-error'
 import { NoSignedInUserError } from '../domain/errors/no-signed-in-user-error'
 import { PlatformError } from '../domain/errors/platform-error'
 import { SignInCancelledError } from '../domain/errors/sign-in-cancelled-error'
+import { NetworkError } from '../platform/network/network-error'
 import { tr } from './tr'
 
 const AUTH_CODES: Readonly<Record<string, string>> = {
@@ -78,6 +79,7 @@ export class ErrorHandler {
     if (error instanceof PlatformError) return tr(error.code === 'sign_in_canceled' ? CANCELLED : UNDEFINED)
     if (error instanceof SignInCancelledError) return tr(CANCELLED)
 
+    if (error instanceof NetworkError) return tr(UNDEFINED)
     // our other typed errors (not found, ...) by their message, which is a key or a ready text
     if (error instanceof AppError) return tr(error.message)
     // anything else, a thrown text included, as its own text form

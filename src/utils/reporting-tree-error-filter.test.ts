@@ -3,6 +3,7 @@ import { Cubit } from '../core/cubit'
 import { StateError } from '../core/state-error'
 import { AppleAuthorizationError } from '../domain/errors/apple-authorization-error'
 import { AuthError } from '../domain/errors/auth-error'
+import { NetworkError, networkErrorOf } from '../platform/network/network-error'
 import { CloudServiceError } from '../platform/push/cloud-service-error'
 import { ReportingTreeErrorFilterController } from './reporting-tree-error-filter'
 
@@ -31,6 +32,10 @@ describe('ReportingTreeErrorFilterController', () => {
     ['a dropped connection elsewhere', named('ClientException', 'Connection closed while receiving data'), false],
     ['the hosting text on another kind', new Error('Connection closed while receiving data quiz-hosting'), false],
     ['a failed request of any kind', new TypeError('Error performing request.'), true],
+    ['our network error: the connection', new NetworkError('connection'), true],
+    ['our network error: a time-out', new NetworkError('timeout'), true],
+    ["the browser's failed fetch, as the ports make it", networkErrorOf(new TypeError('Failed to fetch')), true],
+    ["the browser's failed fetch left raw", new TypeError('Failed to fetch'), false],
     ['a thrown text', 'Error performing request.', false],
     ['no error at all', undefined, false],
     ['null', null, false],

@@ -3,6 +3,7 @@ import { settings } from '../config/settings'
 import { StateError } from '../core/state-error'
 import { AppleAuthorizationError } from '../domain/errors/apple-authorization-error'
 import { AuthError } from '../domain/errors/auth-error'
+import { NetworkError } from '../platform/network/network-error'
 import { CloudServiceError } from '../platform/push/cloud-service-error'
 
 /** Decides whether the report of an error is to be dropped. */
@@ -45,6 +46,8 @@ class CubitClosedErrorFilter implements ReportingTreeErrorFilter {
 
 class FirebaseConnectionErrorFilter implements ReportingTreeErrorFilter {
   filterOut(error: unknown): boolean {
+    // a dropped connection or a time-out, as our ports and data sources report them
+    if (error instanceof NetworkError) return true
     // AuthError is the identity service's error as the sign-in code rethrows it.
     if (!(error instanceof FirebaseError || error instanceof CloudServiceError || error instanceof AuthError)) return false
     const message = messageOf(error)
@@ -77,6 +80,7 @@ class HttpExceptionErrorFilter implements ReportingTreeErrorFilter {
 
 class NetworkErrorFilter implements ReportingTreeErrorFilter {
   filterOut(error: unknown): boolean {
+    if (error instanceof NetworkError) return true
     return messageOf(error)?.includes('Error performing request.') ?? false
   }
 }

@@ -1,3 +1,4 @@
+import { networkFetch } from '../network/network-error'
 /** The result of a Facebook login; no access token means cancelled or failed. */
 export interface FacebookLoginResult {
   accessToken: string | null
@@ -27,7 +28,7 @@ export const GRAPH_VERSION = 'v19.0'
 /** GET `<host>/<version>/me?fields=…` with the token in the Authorization header. */
 export async function fetchGraphMe(host: string, token: string, fields: string, fetchFn: typeof fetch = (...a) => fetch(...a)): Promise<Record<string, unknown>> {
   const url = `${host.replace(/\/+$/, '')}/${GRAPH_VERSION}/me?${new URLSearchParams({ fields })}`
-  const response = await fetchFn(url, { headers: { authorization: `Bearer ${token}` } })
+  const response = await networkFetch(fetchFn)(url, { headers: { authorization: `Bearer ${token}` } })
   let body: unknown
   try {
     body = await response.json()

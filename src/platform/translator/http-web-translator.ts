@@ -1,3 +1,4 @@
+import { networkFetch } from '../network/network-error'
 import { WebTranslatorError, type Translation, type WebTranslator } from './web-translator'
 
 /** The language codes the web translation service accepts. */
@@ -23,7 +24,8 @@ export class HttpWebTranslator implements WebTranslator {
 
   constructor(host: string, fetchFn: typeof fetch = (...a) => fetch(...a), timeoutMs = WEB_TRANSLATOR_TIMEOUT_MS) {
     this.host = host.replace(/\/+$/, '')
-    this.fetchFn = fetchFn
+    // a request that gets no answer fails as a NetworkError
+    this.fetchFn = networkFetch(fetchFn)
     this.timeoutMs = timeoutMs
   }
 

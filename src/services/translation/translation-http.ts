@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core'
+import { networkFetch } from '../../platform/network/network-error'
 
 export interface TranslationHttpRequest {
   readonly url: string
@@ -27,7 +28,7 @@ export class FetchTranslationHttp implements TranslationHttp {
   private readonly fetchFn: typeof fetch
 
   constructor(fetchFn: typeof fetch = (...a) => fetch(...a)) {
-    this.fetchFn = fetchFn
+    this.fetchFn = networkFetch(fetchFn)
   }
 
   async post(request: TranslationHttpRequest): Promise<TranslationHttpResponse> {

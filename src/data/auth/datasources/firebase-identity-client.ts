@@ -19,6 +19,7 @@ import type { IdentityCredential, IdentityUser, IdentityUserCredential } from '.
 import { AccountExistsWithDifferentCredentialError } from '../../../domain/errors/account-exists-error'
 import { AssertionError } from '../../../domain/errors/assertion-error'
 import { AuthError } from '../../../domain/errors/auth-error'
+import { NetworkError } from '../../../platform/network/network-error'
 import type { IdentityClient } from './identity-client'
 
 export const NO_GOOGLE_TOKENS = 'At least one of ID token and access token is required'
@@ -27,6 +28,8 @@ export const NO_GOOGLE_TOKENS = 'At least one of ID token and access token is re
 export function toAuthError(e: unknown): unknown {
   if (!(e instanceof FirebaseError) || !e.code.startsWith('auth/')) return e
   const code = e.code.slice(5)
+  // the SDK's word for a request that got no answer, a dropped connection or its own time-out
+  if (code === 'network-request-failed') return new NetworkError('connection', { cause: e })
   if (code === AccountExistsWithDifferentCredentialError.CODE) {
     const email = (e.customData as { email?: unknown } | undefined)?.email
     const credential = OAuthProvider.credentialFromError(e)

@@ -1,6 +1,7 @@
 import { AppError } from '../../../domain/errors/app-error'
 import { BackendError, isNoRowError } from '../../../domain/errors/backend-error'
 import { NotFoundError } from '../../../domain/errors/not-found-error'
+import { transportErrorOf, type NetworkError } from '../../../platform/network/network-error'
 import { ErrorHandler } from '../../../utils/error-handler'
 import type { BackendResponse } from './backend-response'
 
@@ -17,9 +18,12 @@ export function toBackendError(error: unknown, status: number | null = null): Ba
 
 /**
  * What a repository throws for a failed request: the text `ErrorHandler.parse` makes of it, as a
- * `NotFoundError` for the no-row answer (so callers can tell "no row" from any other failure).
+ * `NotFoundError` for the no-row answer (so callers can tell "no row" from any other failure), and
+ * a `NetworkError` for a request that got no answer at all.
  */
-export function responseError(error: unknown, status: number | null = null): AppError {
+export function responseError(error: unknown, status: number | null = null): AppError | NetworkError {
+  const network = transportErrorOf(error, status)
+  if (network) return network
   const backendError = toBackendError(error, status)
   const message = ErrorHandler.parse(backendError)
   return isNoRowError(backendError) ? new NotFoundError(message, { cause: backendError }) : new AppError(message, { cause: backendError })

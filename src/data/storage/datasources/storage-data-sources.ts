@@ -1,4 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
+import { networkErrorOf } from '../../../platform/network/network-error'
 import type { AvatarFile } from '../../../domain/storage/repositories/storage-repository'
 
 export const AVATAR_BUCKET = 'images'
@@ -59,7 +60,7 @@ export class StorageDataSources {
     // the client sends a picture as a form part of the blob's own type, so an untyped blob gets one
     const body = file.blob.type === contentType ? file.blob : new Blob([file.blob], { type: contentType })
     const { error } = await bucket.upload(name, body, { contentType, upsert: false })
-    if (error) throw new StorageRequestError(error)
+    if (error) throw networkErrorOf((error as { originalError?: unknown }).originalError) ?? new StorageRequestError(error)
     let publicUrl: string
     try {
       publicUrl = bucket.getPublicUrl(name).data.publicUrl

@@ -1,5 +1,6 @@
 import { AppError } from '../../../domain/errors/app-error'
 import { StorageRepository, type AvatarFile } from '../../../domain/storage/repositories/storage-repository'
+import { NetworkError } from '../../../platform/network/network-error'
 import { ErrorHandler } from '../../../utils/error-handler'
 import { StorageRequestError, type StorageDataSources } from '../datasources/storage-data-sources'
 
@@ -16,6 +17,7 @@ export class StorageRepositoryImpl extends StorageRepository {
     try {
       return await this.dataSources.uploadAvatar(file, currentImage)
     } catch (e) {
+      if (e instanceof NetworkError) throw e
       const cause = e instanceof StorageRequestError ? e.cause : e
       throw new AppError(ErrorHandler.parse(cause), { cause: e })
     }
