@@ -19,7 +19,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'lint/**/*.test.js'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'lint/**/*.test.js', 'scripts/**/*.test.ts'],
     server: { deps: { inline: [/@capacitor-firebase\//] } },
     testTimeout: 20000,
   },

@@ -89,6 +89,45 @@ test('shared components render with the bundled fonts and pictures', async () =>
   })
 })
 
+test('every icon is drawn from the icon fonts cut to the glyphs the code names, none over 100 KiB', async () => {
+  await withPage(browser, 'frame-icons', async (page) => {
+    await ready(page)
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready
+      // the icon's text in its font stack against the stack's fallback alone: the same picture means the font lacks the glyph
+      const picture = (text, font) => {
+        const c = document.createElement('canvas')
+        c.width = 240
+        c.height = 64
+        const g = c.getContext('2d')
+        g.font = font
+        g.textBaseline = 'top'
+        g.fillText(text, 4, 4)
+        return g.getImageData(0, 0, c.width, c.height).data
+      }
+      return [...document.querySelectorAll('.app-fa[data-icon], .app-ms[data-icon]')].map((el) => {
+        const cs = getComputedStyle(el)
+        const mine = picture(el.textContent, `${cs.fontWeight} 40px ${cs.fontFamily}, monospace`)
+        const fallback = picture(el.textContent, `${cs.fontWeight} 40px monospace`)
+        let ink = 0
+        let differs = false
+        for (let i = 3; i < mine.length; i += 4) {
+          if (mine[i]) ink++
+          if (mine[i] !== fallback[i]) differs = true
+        }
+        return { icon: el.dataset.icon, drawn: ink > 0 && differs }
+      })
+    })
+    assert.ok(drawn.length >= 5, `${drawn.length} icons on the page`)
+    assert.deepEqual(drawn.filter((d) => !d.drawn), [])
+    const fonts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').filter((r) => /\.woff2?$/.test(new URL(r.name).pathname)).map((r) => ({ file: new URL(r.name).pathname, bytes: r.encodedBodySize })),
+    )
+    assert.ok(fonts.length > 0)
+    assert.deepEqual(fonts.filter((f) => f.bytes > 100 * 1024), [])
+  })
+})
+
 test('the notice, the icons, the loading animation and the sheet frame', async () => {
   await withPage(
     browser,

@@ -8,6 +8,8 @@ import { LocalizationProvider } from './l10n/localization-provider'
 import { AppRouter } from './router/app-router'
 import { restoreColorTheme } from './theme/restore-color-theme'
 import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error-filter'
+// the icon fonts, cut at build time to the glyphs the code names
+import 'virtual:icon-fonts.css'
 
 /** Runs `run` after the next frame is painted; in a hidden page (no frames) after a second. */
 function afterFirstFrame(run: () => void): void {

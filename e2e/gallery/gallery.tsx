@@ -46,6 +46,7 @@ import { FaSolid } from '../../src/theme/app-icons'
 import { createClient } from '@supabase/supabase-js'
 import { pickImage } from '../../src/utils/pick-image'
 import { StorageDataSources } from '../../src/data/storage/datasources/storage-data-sources'
+import 'virtual:icon-fonts.css'
 
 const scene = new URLSearchParams(location.search).get('scene') ?? 'components'
 
