@@ -6,21 +6,28 @@ import { getIt } from './injector'
 import { init } from './init'
 import { LocalizationProvider } from './l10n/localization-provider'
 import { AppRouter } from './router/app-router'
+import { firstPageShown } from './router/first-page'
 import { restoreColorTheme } from './theme/restore-color-theme'
 import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error-filter'
 // the icon fonts, cut at build time to the glyphs the code names
 import 'virtual:icon-fonts.css'
 
-/** Runs `run` after the next frame is painted; in a hidden page (no frames) after a second. */
-function afterFirstFrame(run: () => void): void {
+/** A page that fails to draw must not keep its reports back: reporting starts after this at the latest. */
+const FIRST_PAGE_WAIT_MS = 3000
+
+/**
+ * Runs `run` once the first page is on screen: after the frame that follows its view, or after
+ * `FIRST_PAGE_WAIT_MS` when it does not come (a page that failed, a hidden page that draws no frames).
+ */
+function afterFirstPage(run: () => void): void {
   let done = false
   const once = () => {
     if (done) return
     done = true
     run()
   }
-  requestAnimationFrame(() => setTimeout(once, 0))
-  setTimeout(once, 1000)
+  void firstPageShown.then(() => requestAnimationFrame(() => setTimeout(once, 0)))
+  setTimeout(once, FIRST_PAGE_WAIT_MS)
 }
 
 /** The program: start-up, then the root view inside the localisation wrapper, then error reporting. */
@@ -40,8 +47,8 @@ export async function main(): Promise<void> {
       </LocalizationProvider>
     </StrictMode>,
   )
-  // Error reporting is loaded and started once the first frame is out.
-  afterFirstFrame(() => {
+  // Error reporting is loaded and started once the first page is on screen.
+  afterFirstPage(() => {
     reporting
       .start({
         dsn: settings.sentryDsn,

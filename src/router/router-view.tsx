@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import type { AppRouter } from './app-router'
+import { markPageShown } from './first-page'
 import { RouteEntryContext, RouterContext } from './router-context'
 import { ModalLayer } from './modal-layer'
 import type { PageEntry, StackEntry } from './stack-router'
@@ -66,6 +67,12 @@ export function RouterView({ router, transitionMs = 300 }: RouterViewProps): Rea
   )
 }
 
+/** Commits with the page beside it, once its code has loaded: start-up waits for the first one. */
+function PageShown(): null {
+  useEffect(() => markPageShown(), [])
+  return null
+}
+
 function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: boolean; enter: boolean; exit?: boolean; under?: boolean }): ReactNode {
   const { router, entry, interactive, enter, exit, under } = props
   const Page = router.pageFor(entry.name)
@@ -82,6 +89,7 @@ function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: bo
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={null}>
           <Page key={args?.key ?? undefined} {...(args?.pageProps() ?? {})} />
+          <PageShown />
         </Suspense>
       </RouteEntryContext.Provider>
     </section>
