@@ -12,7 +12,7 @@ const maxDepth = 256
 
 // Texts up to this many bytes are built from a reused array of code units: one string and no
 // other garbage, where the decoder's call would cost more than the text.
-const shortText = 64
+const shortText = 16
 const scratch = new Uint16Array(shortText)
 const units = Array.from({ length: shortText + 1 }, (_, n) => scratch.subarray(0, n))
 
