@@ -123,39 +123,28 @@ const APP_COLOURS = [
   0xff62b4, 0xff9c5a, 0x62b4ff, 0x6a61ff, 0xe84dff, 0x61a7ff, 0x4aa8ff, 0xff65d0, 0xff4a4d, 0x000000, 0x16242e,
   0x171a1f, 0x272a3f, 0xe7e7e7, 0xffffff, 0xcd5353, 0xcdba53, 0x53cd79, 0x3b5998, 0xdb4437,
 ]
-// the translucent fills laid over them: black and white at 0x60, white at 0x40
-const OVERLAYS = [
-  [0, 0x60 / 255],
-  [255, 0x60 / 255],
-  [255, 0x40 / 255],
-]
+// the translucent fills laid over them: the dark fill (black at 0x60), once or twice, and palette 8's
+// white at 0x40; texts and hints in white at 0x60 or 0x40 over any of those
+const DARK = [0, 0x60 / 255]
+const WHITE_60 = [255, 0x60 / 255]
+const WHITE_40 = [255, 0x40 / 255]
 const rgbOf = (c) => [(c >> 16) & 255, (c >> 8) & 255, c & 255]
 const over = ([v, a], rgb) => rgb.map((x) => Math.round(v * a + x * (1 - a)))
-const appShades = (() => {
-  const out = []
-  for (const c of APP_COLOURS) {
-    const base = rgbOf(c)
-    out.push(base)
-    for (const o of OVERLAYS) {
-      const once = over(o, base)
-      out.push(once)
-      for (const o2 of OVERLAYS) out.push(over(o2, once))
-    }
-  }
-  return out
-})()
+const bases = APP_COLOURS.map(rgbOf)
+const backgrounds = bases.flatMap((b) => [b, over(DARK, b), over(DARK, over(DARK, b)), over(WHITE_40, b)])
+const foregrounds = [...bases, ...backgrounds.flatMap((b) => [over(WHITE_60, b), over(WHITE_40, b)])]
 const hexRgb = (hex) => {
   const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(hex ?? '')
   return m ? [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)] : null
 }
-const isAppShade = (hex) => {
+const among = (shades, hex) => {
   const rgb = hexRgb(hex)
-  return rgb !== null && appShades.some((s) => s.every((x, i) => Math.abs(x - rgb[i]) <= 3))
+  return rgb !== null && shades.some((s) => s.every((x, i) => Math.abs(x - rgb[i]) <= 2))
 }
 /** A contrast finding between two of the app's own colours (or their translucent blends). */
 export const isPaletteContrast = (node) => {
   const data = node.any?.find((c) => c.id === 'color-contrast')?.data ?? node.any?.[0]?.data
-  return Boolean(data && isAppShade(data.fgColor) && isAppShade(data.bgColor))
+  return Boolean(data && among(foregrounds, data.fgColor) && among(backgrounds, data.bgColor))
 }
 
 const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8')

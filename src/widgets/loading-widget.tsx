@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { useTr } from '../l10n/use-tr'
 import { useAppTheme } from '../theme/theme-mode'
 import { cssColor, withOpacity } from '../theme/css-color'
 import { assetUrl } from './asset-url'
@@ -7,13 +8,14 @@ import './widgets.css'
 /** The app's loading animation: balls chasing round the app icon, spinning and springing in. */
 export function LoadingWidget() {
   const theme = useAppTheme()
+  const tr = useTr()
   // each rebuild starts the spin of both layers again (a new key remounts them)
   const builds = useRef(0)
   builds.current += 1
   const spin = builds.current
   const colours = [withOpacity(theme.primaryDark, 0.12), withOpacity(theme.primaryDark, 0.24), withOpacity(theme.primaryDark, 0.48), withOpacity(theme.primaryDark, 0.72), theme.primary]
   return (
-    <div className="app-loading-widget" data-testid="loading-widget" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="app-loading-widget" data-testid="loading-widget" role="progressbar" aria-label={tr('a11y.loading')} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div className="app-loading-pop" style={{ position: 'relative', width: 240, height: 240 }}>
         <div key={`dots-${spin}`} data-testid="loading-dots" className="app-loading-spin" style={{ position: 'absolute', inset: 0 }}>
           {colours.map((c, i) => (
