@@ -2,6 +2,8 @@ import type { ComponentType } from 'react'
 import type { AnyRoute } from './page-route-info'
 import { SplashPage } from '../presentation/splash/splash-page'
 import { SplashPageRoute } from './routes/splash-page-route'
+import { lazyPage } from './lazy-page'
+import { LocalGameMenuPageRoute } from './routes/local-game-menu-page-route'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>
@@ -26,4 +28,11 @@ export interface RouteConfig {
 export const appRoutes: RouteConfig[] = [
   { name: '', path: '/', redirectTo: '', fullMatch: true },
   { name: SplashPageRoute.routeName, path: SplashPageRoute.path, page: SplashPage, make: () => new SplashPageRoute() },
+  // the local game menu
+  {
+    name: LocalGameMenuPageRoute.routeName,
+    path: LocalGameMenuPageRoute.path,
+    page: lazyPage(() => import('../presentation/local_game_menu/local-game-menu-page'), 'LocalGameMenuPage'),
+    make: () => new LocalGameMenuPageRoute(),
+  },
 ]

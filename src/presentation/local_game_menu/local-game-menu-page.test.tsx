@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { DateTime } from '../../core/date-time'
+import { SetType } from '../../domain/common/set-type'
+import { SetModel } from '../../domain/game/models/set-model'
+import { GetSetsUseCase } from '../../domain/game/usecases/get-sets-use-case'
+import { GetLocalGameUseCase } from '../../domain/local_game/usecases/get-local-game-use-case'
+import { SaveLocalGameUseCase } from '../../domain/local_game/usecases/save-local-game-use-case'
+import { HomePageRoute } from '../../router/routes/home-page-route'
+import { LocalGameMenuPageRoute } from '../../router/routes/local-game-menu-page-route'
+import { renderPage, type PageTest } from '../../testing/render-page'
+import { openBoxes } from '../../data/local-store/open-boxes'
+import { registerAdapters } from '../../data/local-store/register-adapters'
+import { MemoryFilePort } from '../../platform/files/memory-file-port'
+import { BoxStore } from '../../store/box-store'
+
+const created = DateTime.local(2025, 1, 2, 3)
+const free = new SetModel({ id: 5, createdAt: created, name: 'Food', image: '<svg xmlns="http://www.w3.org/2000/svg"/>', productId: 'Food', premium: false, category: SetType.basic, enable: true })
+
+async function openedStore(): Promise<BoxStore> {
+  const store = new BoxStore(new MemoryFilePort(), 'store', { log: () => {} })
+  registerAdapters(store)
+  await openBoxes(store)
+  return store
+}
+
+/**
+ * The menu over the app's registrations and a store with the app's boxes open, with the sets
+ * served by `sets` (a list, or a failure); resolves once the menu has drawn past its loading.
+ */
+async function openMenu({ below = [] as HomePageRoute[], sets = { value: [free] as SetModel[] | Error }, store = null as BoxStore | null } = {}) {
+  const boxes = store ?? (await openedStore())
+  const page = await renderPage(new LocalGameMenuPageRoute(), {
+    below,
+    pages: { HomePageRoute: () => <p>home</p>, SplashPageRoute: () => <p>splash</p> },
+    replace: (r) => {
+      r.singleton(BoxStore, boxes)
+      r.factory(GetSetsUseCase, () => {
+        const stub = { call: async () => (sets.value instanceof Error ? Promise.reject(sets.value) : sets.value) }
+        return stub as unknown as GetSetsUseCase
+      })
+    },
+  })
+  // the page's chunk loads on first use, slowly on a busy machine
+  await screen.findByRole('heading', { level: 1 }, { timeout: 15000 })
+  await waitFor(() => expect(screen.queryByTestId('loading-widget')).toBeNull(), { timeout: 15000 })
+  return { ...page, sets, boxes }
+}
+
+const saved = (page: PageTest) => page.locator.get(GetLocalGameUseCase).call()
+
+const statRow = (key: string) => {
+  const row = screen.getByRole('rowheader', { name: key }).closest('tr')!
+  return within(row)
+    .getAllByRole('cell')
+    .map((c) => c.textContent)
+}
+
+describe('the local game menu page', () => {
+  test('first opening shows the new game: zero statistics, the free set, player one to play; it is saved at once', async () => {
+    const page = await openMenu()
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('local_game.gra_lokalna')
+    for (const key of ['home.poprawne_odpowiedzi', 'home.bledne_odpowiedzi', 'home.rozegrane_gry']) expect(statRow(key)).toEqual(['0', '0'])
+    expect(statRow('home.srednia_znajomosc')).toEqual(['0%', '0%'])
+    expect(screen.getByTestId('select-set').textContent).toContain('sets.food')
+    expect(screen.getByRole('button', { name: 'local_game.gracz 1 » game_status.rozegraj_ture' })).toBeInTheDocument()
+    expect((await saved(page)).questionSet.id).toBe(5)
+  })
+
+  test('a saved game shows its statistics, points and the next mover', async () => {
+    const first = await openMenu()
+    const game = await saved(first)
+    const played = game.copyWith({
+      points: 1234,
+      playerOne: game.playerOne.copyWith({ stats: game.playerOne.stats.copyWith({ correctAnswers: 2, badAnswers: 1, gamesPlayed: 1 }) }),
+      playerTwo: game.playerTwo.copyWith({ yourTurn: true, name: 'Ola' }),
+    })
+    await first.locator.get(SaveLocalGameUseCase).call(played)
+    first.view.unmount()
+    await openMenu({ store: first.boxes })
+    expect(statRow('home.poprawne_odpowiedzi')).toEqual(['2', '0'])
+    expect(statRow('home.srednia_znajomosc')).toEqual(['67%', '0%'])
+    expect(screen.getByTestId('menu-points').textContent).toContain('1 234')
+    expect(screen.getByRole('button', { name: 'Ola » game_status.rozegraj_ture' })).toBeInTheDocument()
+  })
+
+  test.each([
+    ['a page below: it is popped', [new HomePageRoute()], ['HomePageRoute']],
+    ['the only route: the splash page replaces it', [], ['SplashPageRoute']],
+  ])('back with %s', async (_name, below, after) => {
+    const page = await openMenu({ below })
+    fireEvent.click(screen.getByRole('button', { name: 'a11y.back' }))
+    await page.settle()
+    expect(page.names()).toEqual(after)
+  })
+
+  test('without a free set the menu says so instead of loading; back works and a retry makes the game once sets come', async () => {
+    const page = await openMenu({ sets: { value: new Error('offline, nothing cached') } })
+    expect(screen.getByRole('alert').textContent).toContain('local_game.nie_udalo_sie_utworzyc_gry')
+    expect(screen.queryByTestId('loading-widget')).toBeNull()
+
+    page.sets.value = [free]
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'local_game.sprobuj_ponownie' })))
+    await page.settle()
+    expect(screen.getByRole('button', { name: 'local_game.gracz 1 » game_status.rozegraj_ture' })).toBeInTheDocument()
+
+    fireEvent.click(screen.getByRole('button', { name: 'a11y.back' }))
+    await page.settle()
+    expect(page.names()).toEqual(['SplashPageRoute'])
+  })
+})

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react'
+import type { GameModel } from '../../domain/local_game/models/game-model'
+import { useCubit } from '../../hooks/use-cubit'
+import { useCubitBuilder } from '../../hooks/use-cubit-builder'
+import { useViewContext } from '../../hooks/use-view-context'
+import { SplashPageRoute } from '../../router/routes/splash-page-route'
+import { LoadingWidget } from '../../widgets/loading-widget'
+import { BackgroundGradient } from '../../widgets/background-gradient'
+import { LocalGameMenuCubit } from './cubit/local-game-menu-cubit'
+import { MenuAppBar } from './widgets/menu-app-bar'
+import { MenuBody } from './widgets/menu-body'
+import { MenuFailure } from './widgets/menu-failure'
+import './local-game-menu-page.css'
+
+/** The menu of the game on one device: the saved game's statistics, its set and the next turn. */
+export function LocalGameMenuPage() {
+  const cubit = useCubit(LocalGameMenuCubit)
+  const context = useViewContext()
+  const state = useCubitBuilder(cubit)
+  // one sheet or turn at a time: a second tap while one is open does nothing
+  const busy = useRef(false)
+
+  useEffect(() => {
+    void cubit.init()
+  }, [cubit])
+
+  const back = () => {
+    const router = context.router
+    if (router.canPop()) void router.pop()
+    else void router.replaceAll([new SplashPageRoute()])
+  }
+
+  const once = (run: () => Promise<void>) => () => {
+    if (busy.current) return
+    busy.current = true
+    void run().finally(() => (busy.current = false))
+  }
+
+  // the set chooser and the game page join with their screens
+  const chooseSet = (game: GameModel) => once(async () => void game)
+  const play = (game: GameModel) => once(async () => void game)
+
+  let body
+  if (state.caseName === 'idle') body = <MenuBody game={state.gameModel} onChooseSet={chooseSet(state.gameModel)} onPlay={play(state.gameModel)} />
+  else if (state.caseName === 'error') body = <MenuFailure message={state.message} onRetry={() => void cubit.init()} />
+  else body = <LoadingWidget />
+
+  return (
+    <BackgroundGradient>
+      <div className="local_game_menu-page">
+        <MenuAppBar onBack={back} />
+        <main className="local_game_menu-content">{body}</main>
+      </div>
+    </BackgroundGradient>
+  )
+}
