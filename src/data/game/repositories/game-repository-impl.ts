@@ -18,13 +18,10 @@ import type { SetDtoMapper } from '../mappers/set-dto-mapper'
 import type { StageOneDtoMapper } from '../mappers/stage-one-dto-mapper'
 import type { StageThreeDtoMapper } from '../mappers/stage-three-dto-mapper'
 import type { StatsDtoMapper } from '../mappers/stats-dto-mapper'
+import { dayStreakAt } from '../../../domain/game/rules/day-streak'
 
 /** Downloads an SVG document as text; "" when the download fails. */
 export type SvgDownload = (url: string) => Promise<string>
-
-/** A day of the streak lasts from 16 to 31 whole hours after the last one began. */
-export const STREAK_MIN_HOURS = 16
-export const STREAK_BREAK_HOURS = 32
 
 /** Times written to the backend: device-local ISO-8601 text without a zone offset. */
 function localText(time: DateTime): string {
@@ -203,17 +200,12 @@ export class GameRepositoryImpl extends GameRepository {
     throwIfFailed(await this.dataSources.sendReport(map))
   }
 
-  /**
-   * The games update of a finished stage: whole hours since the streak day began, cut toward zero;
-   * 16 to 31 extend the streak, 32 or more end it, fewer only mark the game played.
-   */
+  /** The games update of a finished stage: the last-played time and, when it changes, the streak of days. */
   streak(game: GameModel): { last_played: string; days?: number; day_date?: string } {
     const now = this.clock.now()
-    const hours = now.difference(game.dayDate).inHours
+    const next = dayStreakAt(game.days, game.dayDate, now)
     const nowText = localText(now)
-    if (hours < STREAK_MIN_HOURS) return { last_played: nowText }
-    if (hours < STREAK_BREAK_HOURS) return { last_played: nowText, days: game.days + 1, day_date: nowText }
-    return { last_played: nowText, days: 0, day_date: nowText }
+    return next ? { last_played: nowText, days: next.days, day_date: localText(next.dayDate) } : { last_played: nowText }
   }
 
   private mapQuestions(dtos: readonly QuestionDto[]): QuestionModel[] {

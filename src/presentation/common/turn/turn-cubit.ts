@@ -4,6 +4,9 @@ import { AnswerModel } from '../../../domain/game/models/answer-model'
 import type { QuestionModel } from '../../../domain/game/models/question-model'
 import type { SetModel } from '../../../domain/game/models/set-model'
 import type { StatsModel } from '../../../domain/game/models/stats-model'
+import { pointsFor, streakAfter } from '../../../domain/game/rules/points'
+import { drawQuestion } from '../../../domain/game/rules/question-draw'
+import { tabAfterStageOne } from '../../../domain/game/rules/stage-choice'
 import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
 import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
 import type { ViewContext } from '../../../hooks/use-view-context'
@@ -25,13 +28,6 @@ export const TurnMessages = {
 export const STAGE_TWO_REVEAL_MS = 1000
 export const STAGE_TWO_FAILURE_MS = 1000
 export const STAGE_TWO_START_FAILURE_MS = 500
-
-/** Points for one right guess: the base by rejected answers, plus the bonus for right guesses in a row before it. */
-export function pointsFor(rejected: number, streak: number): number {
-  const row = rejected === 1 ? [5, 10, 25] : rejected === 2 ? [1, 5, 15] : [10, 15, 40]
-  const bonus = streak === 1 ? row[1] : streak === 2 ? row[2] : 0
-  return row[0] + bonus
-}
 
 /** The stage's source list holds no question left to draw. */
 export class NoQuestionsLeftError extends Error {
@@ -252,7 +248,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.busy = false
     this.writing = false
     // a new game skips stage two: the friend has seen nothing of the player's yet
-    this.changeStage(wasNew ? 2 : 1)
+    this.changeStage(tabAfterStageOne(wasNew))
   }
 
   /** Puts the guesses into the friend's question order by three swaps; an unknown id ends it. */
@@ -287,7 +283,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
       this.services.sounds.playCorrectAnswer()
     } else {
       this.updateYourStats((s) => s.copyWith({ badAnswers: s.badAnswers + 1 }))
-      this.streak = 0
+      this.streak = streakAfter(this.streak, false)
       this.services.sounds.playBadAnswer()
     }
     this.put(this.cases.stageOne({ currentQuestion: n, questionModel: q, rejected: state.rejected, selected: answer }))
@@ -296,7 +292,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
   /** Adds the points of one right guess and grows the streak. */
   protected setPoints(rejected: number): void {
     this.addPoints(pointsFor(rejected, this.streak))
-    this.streak += 1
+    this.streak = streakAfter(this.streak, true)
   }
 
   rejectAnswer(given: S): void {
@@ -460,10 +456,9 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
    * by the current time. Throws when none is left, so a short list can never loop forever.
    */
   protected drawStageThreeQuestion(): QuestionModel {
-    const answered = new Set(this.answeredQuestions.map((q) => q.id))
-    const candidates = this.stageQuestions.filter((q) => !answered.has(q.id))
-    if (candidates.length === 0) throw new NoQuestionsLeftError()
-    return shuffled(candidates, new SeededRandom(this.services.clock.now().microsecondsSinceEpoch))[0]
+    const drawn = drawQuestion(this.stageQuestions, this.answeredQuestions, new SeededRandom(this.services.clock.now().microsecondsSinceEpoch))
+    if (!drawn) throw new NoQuestionsLeftError()
+    return drawn
   }
 
   selectAnswerStageThree(answer: AnswerModel): void {

@@ -10,7 +10,6 @@ import type { QuestionModel } from '../../../domain/game/models/question-model'
 import type { StageOneModel } from '../../../domain/game/models/stage-one-model'
 import type { StageThreeModel } from '../../../domain/game/models/stage-three-model'
 import { StageOneModel as StageOne } from '../../../domain/game/models/stage-one-model'
-import { pointsFor } from '../../common/turn/turn-cubit'
 import {
   answer,
   context,
@@ -79,16 +78,6 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('points for a right guess', () => {
-  test.each([
-    // rejected, streak before, points
-    [0, 0, 10], [0, 1, 25], [0, 2, 50], [0, 3, 10], [0, 7, 10],
-    [1, 0, 5], [1, 1, 15], [1, 2, 30], [1, 3, 5],
-    [2, 0, 1], [2, 1, 6], [2, 2, 16], [2, 3, 1],
-    [3, 0, 10], [3, 1, 25], [3, 2, 50],
-  ])('%i rejected after %i right in a row: %i', (rejected, streak, points) => {
-    expect(pointsFor(rejected, streak)).toBe(points)
-  })
-
   test.each([
     ['three right', ['A', 'B', 'C'], [0, 0, 0], 85, [true, true, true], 3, 0],
     ['one rejection on the second', ['A', 'B', 'C'], [0, 1, 0], 75, [true, true, true], 3, 0],

@@ -15,6 +15,7 @@ import type { InAppReview } from '../../../platform/review/in-app-review'
 import { TurnCubit, TurnMessages } from '../../common/turn/turn-cubit'
 import type { TurnServices } from '../../common/turn/turn-services'
 import { GameState } from './game-state'
+import { openingTab } from '../../../domain/game/rules/stage-choice'
 
 /** One turn of an online game against a friend; each finished stage goes to the backend. */
 export class GameCubit extends TurnCubit<GameState> {
@@ -49,10 +50,8 @@ export class GameCubit extends TurnCubit<GameState> {
   async init(context: ViewContext): Promise<void> {
     if (!(await this.startTurn())) return
     const { you, friend } = this.friendModel.game
-    const stage = you.stage
-    if (stage === 1 && (friend.stageThree?.questions.length ?? 0) > 0) this.changeStage(0)
-    else if (stage === 2) this.changeStage(1)
-    else if (stage === 3) this.changeStage(2)
+    const tab = openingTab(you.stage, (friend.stageThree?.questions.length ?? 0) > 0)
+    if (tab !== null) this.changeStage(tab)
     else {
       await this.services.ui.closeView(context)
       this.services.ui.showErrorSnackBar(this.services.ui.tr(TurnMessages.gameError))

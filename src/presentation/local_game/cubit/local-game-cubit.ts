@@ -10,6 +10,7 @@ import type { InAppReview } from '../../../platform/review/in-app-review'
 import { TurnCubit, TurnMessages } from '../../common/turn/turn-cubit'
 import type { TurnServices } from '../../common/turn/turn-services'
 import { LocalGameState } from './local-game-state'
+import { openingTab } from '../../../domain/game/rules/stage-choice'
 
 /**
  * One turn of a game on one device. The mover (`you`) and the other player (`friend`) are read
@@ -51,14 +52,15 @@ export class LocalGameCubit extends TurnCubit<LocalGameState> {
     if (this.game.newGame && playerOne.yourTurn === playerTwo.yourTurn) {
       this.game = this.game.copyWith({ playerOne: playerOne.copyWith({ yourTurn: true }), playerTwo: playerTwo.copyWith({ yourTurn: true }) })
     }
-    const stage = this.game.stage
-    if (stage !== 1 && stage !== 2 && stage !== 3) {
+    // stage one's own start finds out whether the friend has answered
+    const tab = openingTab(this.game.stage, true)
+    if (tab === null) {
       // no stage to open: back to the menu rather than a page of spinners
       this.services.ui.showErrorSnackBar(this.services.ui.tr(TurnMessages.gameError))
       this.put(this.cases.exit())
       return
     }
-    this.changeStage(stage - 1)
+    this.changeStage(tab)
     await this.services.sounds.playGameMusic()
   }
 

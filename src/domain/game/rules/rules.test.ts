@@ -1,0 +1,87 @@
+import { DateTime } from '../../../core/date-time'
+import { Duration } from '../../../core/duration'
+import { SeededRandom } from '../../../core/random'
+import { question } from '../../../testing/turn-fixtures'
+import { dayStreakAt } from './day-streak'
+import { pointsFor, streakAfter } from './points'
+import { drawQuestion } from './question-draw'
+import { openingTab, tabAfterStageOne } from './stage-choice'
+
+describe('points for a right guess', () => {
+  test.each([
+    // rejected, streak before, points
+    [0, 0, 10], [0, 1, 25], [0, 2, 50], [0, 3, 10], [0, 7, 10],
+    [1, 0, 5], [1, 1, 15], [1, 2, 30], [1, 3, 5],
+    [2, 0, 1], [2, 1, 6], [2, 2, 16], [2, 3, 1],
+    [3, 0, 10], [3, 1, 25], [3, 2, 50],
+  ])('%i rejected after %i right in a row: %i', (rejected, streak, points) => {
+    expect(pointsFor(rejected, streak)).toBe(points)
+  })
+
+  test.each([
+    // guesses, right guesses in a row after each
+    [[true, true, true], [1, 2, 3]],
+    [[true, false, true], [1, 0, 1]],
+    [[false, true, true], [0, 1, 2]],
+  ])('guesses %j leave streaks %j', (guesses, streaks) => {
+    let streak = 0
+    expect(guesses.map((right) => (streak = streakAfter(streak, right)))).toEqual(streaks)
+  })
+})
+
+describe('the tab a turn opens with', () => {
+  test.each([
+    // stage, friend answered, tab
+    [1, true, 0],
+    [1, false, null],
+    [2, false, 1],
+    [2, true, 1],
+    [3, false, 2],
+    [0, true, null],
+    [4, true, null],
+  ])('stage %i, friend answered %s: %s', (stage, answered, tab) => {
+    expect(openingTab(stage, answered)).toBe(tab)
+  })
+
+  test.each([
+    [true, 2],
+    [false, 1],
+  ])('after stage one, new game %s: tab %i', (newGame, tab) => {
+    expect(tabAfterStageOne(newGame)).toBe(tab)
+  })
+})
+
+describe('the streak of days', () => {
+  const began = DateTime.utc(2026, 6, 1, 0, 0)
+  test.each([
+    // hours, minutes after the day began, days before, days after (null: unchanged)
+    [0, 0, 5, null],
+    [15, 59, 5, null],
+    [16, 0, 5, 6],
+    [31, 59, 5, 6],
+    [32, 0, 5, 0],
+    [24 * 30, 0, 9, 0],
+    [-3, 0, 5, null],
+  ])('%i:%i hours later, %i days: %s', (hours, minutes, days, after) => {
+    const now = began.add(Duration.of({ hours, minutes }))
+    const next = dayStreakAt(days, began, now)
+    expect(next?.days ?? null).toBe(after)
+    if (next) expect(next.dayDate.isAtSameMomentAs(now)).toBe(true)
+  })
+})
+
+describe('the question draw', () => {
+  const qs = [question(1), question(2), question(3), question(4)]
+  test.each([
+    // answered ids, ids that may come
+    [[], [1, 2, 3, 4]],
+    [[1, 3], [2, 4]],
+    [[1, 2, 3], [4]],
+    [[1, 2, 3, 4], []],
+  ])('answered %j: drawn from %j', (answered, allowed) => {
+    const done = qs.filter((q) => answered.includes(q.id))
+    const seen = new Set<number | null>()
+    for (let seed = 0; seed < 40; seed++) seen.add(drawQuestion(qs, done, new SeededRandom(seed))?.id ?? null)
+    expect([...seen].sort()).toEqual(allowed.length ? allowed : [null])
+  })
+})
