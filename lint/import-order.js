@@ -119,6 +119,7 @@ const rule = {
       belowPage: 'the views below a page take what they need from the page, not from the locator or the router',
       loop: 'import loop: {{trail}}',
       fake: 'a fake ({{to}}) is for tests and src/testing/ only',
+      drawing: 'registrations and state holders reach no page\'s drawing code ({{to}}): it stays in the page\'s lazy chunk',
     },
   },
   create(context) {
@@ -145,6 +146,10 @@ const rule = {
           context.report({ node, messageId: 'upward', data: { from, to } })
           return
         }
+      }
+      // what start-up registers (state holders, their states) loads with the app; views do not
+      if (!dynamic && to === 'presentation' && /\.tsx$/.test(targetRel) && (from === 'wiring' || (from === 'presentation' && !/\.tsx$/.test(rel)))) {
+        context.report({ node, messageId: 'drawing', data: { to: targetRel } })
       }
       if (from === 'presentation' && to === 'presentation') {
         const own = rel.split('/')[2]

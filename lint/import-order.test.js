@@ -21,6 +21,8 @@ tester.run('import-order', plugin.rules['import-order'], {
     { name: 'the first page may load with the app', filename: at('router/routes.ts'), code: "import { SplashPage } from '../presentation/splash/splash-page'" },
     { name: 'a page imports what pages share', filename: at('presentation/game/game-page.tsx'), code: "import { shared } from '../common/shared'" },
     { name: 'a test may import anything', filename: at('theme/palette.test.ts'), code: "import { format } from '../utils/format'" },
+    { name: 'the registrations take a state holder', filename: at('injector-config.ts'), code: "import { HomeCubit } from './presentation/home/cubit/home-cubit'" },
+    { name: 'a page draws its own views', filename: at('presentation/home/home-page.tsx'), code: "import { FriendRow } from './widgets/friend-row'" },
     { name: 'test support may take a fake', filename: at('testing/ports.ts'), code: "import { FakeNetwork } from '../platform/fake-network'" },
   ],
   invalid: [
@@ -30,6 +32,8 @@ tester.run('import-order', plugin.rules['import-order'], {
     { name: 'a page reaches into another page', filename: at('presentation/game/game-page.tsx'), code: "import { HomePage } from '../home/home-page'", errors: [{ messageId: 'otherPage' }] },
     { name: 'a view below a page takes its holder itself', filename: at('presentation/home/widgets/friend-row.tsx'), code: "import { useCubit } from '../../../hooks/use-cubit'", errors: [{ messageId: 'belowPage' }] },
     { name: 'production code takes a fake', filename: at('utils/any.ts'), code: "import { FakeNetwork } from '../platform/fake-network'", errors: [{ messageId: 'fake' }] },
+    { name: 'the registrations take a page', filename: at('injector-config.ts'), code: "import { HomePage } from './presentation/home/home-page'", errors: [{ messageId: 'drawing' }] },
+    { name: 'a state holder takes a view', filename: at('presentation/home/cubit/home-cubit.ts'), code: "import { FriendRow } from '../widgets/friend-row'", errors: [{ messageId: 'drawing' }] },
     { name: 'two files import each other', filename: at('utils/loop-a.ts'), code: "import { loopB } from './loop-b'", errors: [{ messageId: 'loop' }] },
   ],
 })

@@ -1,14 +1,9 @@
 import type { ServiceLocator } from '../injector'
 import type { AppIconPort } from './app-icon/app-icon-port'
-import { NativeAppIcon } from './app-icon/native-app-icon'
-import { WebAppIcon } from './app-icon/web-app-icon'
 import { AppInfo } from './app-info/app-info'
+import { lazyPort } from './lazy-port'
 import type { LeaderboardsPort } from './leaderboards/leaderboards-port'
-import { NativeLeaderboards } from './leaderboards/native-leaderboards'
-import { WebLeaderboards } from './leaderboards/web-leaderboards'
-import { NativeUrlLauncher } from './url-launcher/native-url-launcher'
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port'
-import { WebUrlLauncher } from './url-launcher/web-url-launcher'
 import { NativeAppInfo } from './app-info/native-app-info'
 import { WebAppInfo } from './app-info/web-app-info'
 import type { AppleSignIn } from './apple-sign-in/apple-sign-in'
@@ -84,9 +79,14 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
   const native = platform === 'android' || platform === 'ios'
   const emulator = !native && !!s.authEmulatorHost
   return {
-    appIcon: native ? new NativeAppIcon() : new WebAppIcon(),
-    urlLauncher: native ? new NativeUrlLauncher() : new WebUrlLauncher(),
-    leaderboards: native ? new NativeLeaderboards() : new WebLeaderboards(),
+    // used only from later screens: loaded at their first call
+    appIcon: lazyPort(() => (native ? import('./app-icon/native-app-icon').then((m) => new m.NativeAppIcon()) : import('./app-icon/web-app-icon').then((m) => new m.WebAppIcon()))),
+    urlLauncher: lazyPort(() =>
+      native ? import('./url-launcher/native-url-launcher').then((m) => new m.NativeUrlLauncher()) : import('./url-launcher/web-url-launcher').then((m) => new m.WebUrlLauncher()),
+    ),
+    leaderboards: lazyPort(() =>
+      native ? import('./leaderboards/native-leaderboards').then((m) => new m.NativeLeaderboards()) : import('./leaderboards/web-leaderboards').then((m) => new m.WebLeaderboards()),
+    ),
     preferences: native ? new NativePreferences() : new WebPreferences(),
     lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
     push: native ? new NativePushMessaging() : new WebPushMessaging(webPush),
