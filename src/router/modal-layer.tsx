@@ -118,7 +118,8 @@ export function ModalLayer({ router, entry, isTop }: { router: StackRouter; entr
   const sheetDrag = entry.draggable
     ? {
         onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-          if (e.button !== 0 || drag.current) return
+          // a finger in a text field selects text rather than moving the sheet
+          if (e.button !== 0 || drag.current || (e.target instanceof Element && e.target.closest('input, textarea, [contenteditable]'))) return
           drag.current = { pointer: e.pointerId, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, speed: 0, active: false }
         },
         onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
