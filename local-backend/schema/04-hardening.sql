@@ -187,3 +187,9 @@ grant insert (name, email, fb, image, gender, token, frame, public, uid, points,
 grant usage on sequence app_private.users_id_seq to authenticated;
 revoke all on function app_private.write_users() from public, anon, authenticated;
 grant execute on function app_private.sees_private_columns(text) to anon, authenticated, service_role;
+
+-- Invitations: no one invites himself or herself, and two people have at most one friendship,
+-- whoever invited (a second one made a second game between the same two players). On a project
+-- that already has such rows, remove them first (the README shows how to find them).
+alter table public.friends add constraint friends_not_self check (user_one <> user_two);
+create unique index friends_pair_key on public.friends (least(user_one, user_two), greatest(user_one, user_two));

@@ -102,6 +102,32 @@ async function readUpload(req: IncomingMessage, limit: number): Promise<{ data: 
   return { data: body, contentType: type, cacheControl: cacheControlOf(header(req, 'cache-control')?.replace(/^max-age=/, '')) }
 }
 
+// Avatars are pictures of these kinds only, told by their first bytes (never by the name or the
+// type the client claims); SVG, which can carry scripts, is left to the seed's set pictures.
+const PICTURE_TYPES: { type: string; matches: (b: Uint8Array) => boolean }[] = [
+  { type: 'image/jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/png', matches: (b) => b[0] === 0x89 && ascii(b, 1, 4) === 'PNG' },
+  { type: 'image/gif', matches: (b) => ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a' },
+  { type: 'image/webp', matches: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
+]
+
+function ascii(b: Uint8Array, from: number, to: number): string {
+  return Buffer.from(b.subarray(from, to)).toString('latin1')
+}
+
+/** The picture type of the bytes; anything else is refused as the hosted storage refuses a type the bucket does not allow. */
+export function pictureType(data: Uint8Array, claimed: string): string {
+  const found = PICTURE_TYPES.find((t) => t.matches(data))
+  if (!found) throw new StorageError('415', 'invalid_mime_type', `mime type ${claimed.split(';')[0]!.trim() || 'application/octet-stream'} is not supported`)
+  return found.type
+}
+
+/** Served so that a browser never runs a stored object as a page, whatever its type. */
+const INERT_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+}
+
 function objectInfo(o: StoredObject) {
   return {
     name: o.name,
@@ -132,6 +158,7 @@ async function upload(req: IncomingMessage, res: ServerResponse, ctx: BackendCon
     throw rlsViolation()
   }
   const file = await readUpload(req, limit)
+  file.contentType = pictureType(file.data, file.contentType)
   const upsert = req.method === 'PUT' || header(req, 'x-upsert') === 'true'
   const put = { bucket, name, owner: caller.uid, ...file }
   let stored: StoredObject | undefined
@@ -183,7 +210,7 @@ async function download(req: IncomingMessage, res: ServerResponse, ctx: BackendC
     'cache-control': o.cacheControl,
     etag,
     'last-modified': new Date(o.updatedAt).toUTCString(),
-    'x-content-type-options': 'nosniff',
+    ...INERT_HEADERS,
   }
   if (header(req, 'if-none-match') === etag) {
     res.writeHead(304, headers)

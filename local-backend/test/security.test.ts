@@ -324,6 +324,22 @@ describe('row-level security', () => {
     expect(Number(before[0].id)).toBe(id)
   })
 
+  it.each<[string, 'self' | 'other', ((b: TestBackend, me: string, other: string) => Promise<unknown>) | null, number]>([
+    ['himself', 'self', null, 0],
+    ['a user he has invited already', 'other', (b, me, other) => invite(b, me, other), 1],
+    ['a friend who invited him', 'other', (b, me, other) => befriend(b, other, me), 1],
+  ])('an invitation of %s is refused; two people keep one friendship and one game', async (_whom, target, before, rows) => {
+    const [me, other] = uids(2)
+    await addUser(b, me)
+    await addUser(b, other)
+    await before?.(b, me, other)
+    const res = await b.as(me).from('friends').insert({ user_one: me, user_two: target === 'self' ? me : other })
+    expect(res.error?.code).toMatch(/^23(514|505)$/)
+    const { rows: found } = await b.db.query<{ n: number }>(`select count(*)::int as n from public.friends where $1 in (user_one, user_two)`, [me])
+    expect(found[0].n).toBe(rows)
+    expect((await b.db.query(`select 1 from public.games g join public.players p on p.id = g.player_one where p.player in ($1, $2)`, [me, other])).rows.length).toBeLessThanOrEqual(1)
+  })
+
   it('only the invited user accepts an invitation', async () => {
     const [one, two, stranger] = uids(3)
     for (const u of [one, two, stranger]) await addUser(b, u)

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { idToken, openEventStream, startBackend } from './backend.ts'
 import type { EventStream, TestBackend } from './backend.ts'
 
@@ -14,6 +14,10 @@ afterEach(() => {
   streams.splice(0).forEach((s) => s.close())
 })
 afterAll(() => backend?.close())
+// two people have one friendship: each test starts ann and ben's afresh
+beforeEach(async () => {
+  await backend.db.query(`delete from public.friends where least(user_one, user_two) = 'ann' and greatest(user_one, user_two) = 'ben'`)
+})
 
 const eventsUrl = () => `${backend.url}/push/v1/events`
 

@@ -5,6 +5,7 @@ import type { SupabaseClient } from '@supabase/supabase-js'
 import { clientFor, idToken, startBackend } from './backend.ts'
 import type { TestBackend } from './backend.ts'
 import { seedImages } from '../../seed/seed-data.ts'
+import { putObject } from '../../storage/object-store.ts'
 
 let backend: TestBackend
 let ana: SupabaseClient
@@ -130,6 +131,32 @@ describe('storage bucket "images"', () => {
       expect(JSON.parse(body)).toMatchObject({ statusCode: '400', error: 'InvalidKey' })
     },
   )
+
+  const html = '<html><body><script>alert(document.cookie)</script></body></html>'
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'
+  it.each([
+    ['an HTML page', html, 'text/html'],
+    ['an HTML page that claims to be a picture', html, 'image/png'],
+    ['a script-carrying SVG', svg, 'image/svg+xml'],
+    ['bytes of no picture kind', '\u0000\u0001\u0002', 'image/jpeg'],
+  ])('refuses %s as an avatar and stores nothing', async (_what, text, type) => {
+    const name = `avatars/refused-${Math.random().toString(36).slice(2)}.png`
+    const up = await ana.storage.from('images').upload(name, new Blob([text], { type }), { contentType: type })
+    expect(up.error).toMatchObject({ statusCode: '415' })
+    expect((await publicBytes(anon, name)).status).toBe(400)
+  })
+
+  it('stores a picture under the type its bytes show, and serves every object inert', async () => {
+    const up = await ana.storage.from('images').upload('avatars/claims-html.png', png(1), { contentType: 'text/html' })
+    expect(up.error).toBeNull()
+    expect((await publicBytes(anon, 'avatars/claims-html.png')).type).toBe('image/png')
+    // an object stored before the check, as a page, still cannot run as one
+    await putObject(backend.db, { bucket: 'images', name: 'avatars/old-page.html', data: Buffer.from(html), contentType: 'text/html', owner: 'storage-ana' })
+    const res = await fetch(anon.storage.from('images').getPublicUrl('avatars/old-page.html').data.publicUrl)
+    await res.arrayBuffer()
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/)
+  })
 
   it('knows only the bucket "images"', async () => {
     const up = await ana.storage.from('avatars').upload('avatars/x.png', png(1))

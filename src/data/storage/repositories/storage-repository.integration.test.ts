@@ -22,11 +22,25 @@ beforeEach(() => {
   upload = new UploadFileUseCase(new StorageRepositoryImpl(new StorageDataSources(world.client)))
 })
 
-const picture = (path: string, type = 'image/jpeg') => ({ path, blob: new Blob([`bytes of ${path}`], { type }) })
+// the backend takes only pictures it can tell by their first bytes: each fake picture starts so
+const SIGNATURES: Record<string, number[]> = {
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  webp: [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50],
+  gif: [0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
+}
+const kindOf = (path: string, type: string) =>
+  type.startsWith('image/') ? type.slice(6) : ({ jpg: 'jpeg', jpeg: 'jpeg', png: 'png', webp: 'webp', gif: 'gif' } as Record<string, string>)[path.split('.').pop()!.toLowerCase()]
+const picture = (path: string, type = 'image/jpeg') => ({
+  path,
+  blob: new Blob([new Uint8Array(SIGNATURES[kindOf(path, type) ?? ''] ?? []), `bytes of ${path}`], { type }),
+})
 
 async function download(url: string): Promise<string | null> {
   const res = await fetch(url)
-  return res.ok ? res.text() : null
+  if (!res.ok) return null
+  const text = new TextDecoder().decode(await res.arrayBuffer())
+  return text.slice(text.indexOf('bytes of'))
 }
 
 const storageCalls = () =>
