@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { join, relative } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import ts from 'typescript'
 import type { Plugin } from 'vite'
 
@@ -235,14 +235,36 @@ export const iconFontsId = 'virtual:icon-fonts.css'
  * their style sheet.
  */
 export function iconFontsPlugin(options: { sources: string[]; outDir: string }): Plugin {
-  const sheet = join(options.outDir, 'icon-fonts.css')
+  const sheet = resolve(options.outDir, 'icon-fonts.css')
+  const sources = options.sources.map((d) => resolve(d))
+  let glyphs = ''
+  const cut = async () => {
+    const { uses, errors } = collectIcons(options.sources)
+    if (errors.length) throw new Error(`Icon fonts:\n  ${errors.join('\n  ')}`)
+    glyphs = JSON.stringify(uses.map((u) => [u.font, u.glyph]))
+    return buildIconFonts(uses, options.outDir)
+  }
   return {
     name: 'icon-fonts',
     async buildStart() {
-      const { uses, errors } = collectIcons(options.sources)
-      if (errors.length) throw new Error(`Icon fonts:\n  ${errors.join('\n  ')}`)
-      const built = await buildIconFonts(uses, options.outDir)
+      const built = await cut()
       for (const b of built) this.info?.(`${b.font.font} icons: ${b.bytes} bytes`)
+    },
+    configureServer(server) {
+      // the dev server cuts the fonts again when an edit names a glyph they lack
+      server.watcher.on('change', (file) => {
+        if (!/\.tsx?$/.test(file) || !sources.some((d) => resolve(file).startsWith(d))) return
+        const before = glyphs
+        const again = collectIcons(options.sources)
+        if (again.errors.length === 0 && JSON.stringify(again.uses.map((u) => [u.font, u.glyph])) === before) return
+        cut().then(
+          () => {
+            for (const mod of server.moduleGraph.getModulesByFile(sheet) ?? []) server.moduleGraph.invalidateModule(mod)
+            server.ws.send({ type: 'full-reload' })
+          },
+          (e: unknown) => server.config.logger.error(e instanceof Error ? e.message : String(e)),
+        )
+      })
     },
     resolveId(id) {
       return id === iconFontsId ? sheet : null
