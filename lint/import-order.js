@@ -119,6 +119,7 @@ const rule = {
       belowPage: 'the views below a page take what they need from the page, not from the locator or the router',
       loop: 'import loop: {{trail}}',
       fake: 'a fake ({{to}}) is for tests and src/testing/ only',
+      fakeHere: 'a fake ({{name}}) lives in a fake-*.ts file or in src/testing/, never in production code',
       drawing: 'registrations and state holders reach no page\'s drawing code ({{to}}): it stays in the page\'s lazy chunk',
     },
   },
@@ -164,7 +165,11 @@ const rule = {
     }
 
     const typeOnlyDecl = (node) => node.importKind === 'type' || node.exportKind === 'type'
+    const fakeFile = /\/fake-[^/]*$/.test(rel)
     return {
+      ClassDeclaration: (node) => {
+        if (!fakeFile && node.id && /^Fake[A-Z]/.test(node.id.name)) context.report({ node, messageId: 'fakeHere', data: { name: node.id.name } })
+      },
       ImportDeclaration: (node) => check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
       ExportAllDeclaration: (node) => check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),

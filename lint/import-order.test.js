@@ -23,6 +23,7 @@ tester.run('import-order', plugin.rules['import-order'], {
     { name: 'a test may import anything', filename: at('theme/palette.test.ts'), code: "import { format } from '../utils/format'" },
     { name: 'the registrations take a state holder', filename: at('injector-config.ts'), code: "import { HomeCubit } from './presentation/home/cubit/home-cubit'" },
     { name: 'a page draws its own views', filename: at('presentation/home/home-page.tsx'), code: "import { FriendRow } from './widgets/friend-row'" },
+    { name: 'a port\'s fake in its own file', filename: at('platform/fake-network.ts'), code: 'export class FakeNetwork {}' },
     { name: 'test support may take a fake', filename: at('testing/ports.ts'), code: "import { FakeNetwork } from '../platform/fake-network'" },
   ],
   invalid: [
@@ -34,6 +35,7 @@ tester.run('import-order', plugin.rules['import-order'], {
     { name: 'production code takes a fake', filename: at('utils/any.ts'), code: "import { FakeNetwork } from '../platform/fake-network'", errors: [{ messageId: 'fake' }] },
     { name: 'the registrations take a page', filename: at('injector-config.ts'), code: "import { HomePage } from './presentation/home/home-page'", errors: [{ messageId: 'drawing' }] },
     { name: 'a state holder takes a view', filename: at('presentation/home/cubit/home-cubit.ts'), code: "import { FriendRow } from '../widgets/friend-row'", errors: [{ messageId: 'drawing' }] },
+    { name: 'a fake declared in production code', filename: at('core/clock.ts'), code: 'export class FakeClock {}', errors: [{ messageId: 'fakeHere' }] },
     { name: 'two files import each other', filename: at('utils/loop-a.ts'), code: "import { loopB } from './loop-b'", errors: [{ messageId: 'loop' }] },
   ],
 })

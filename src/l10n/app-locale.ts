@@ -36,10 +36,6 @@ export function parseLocale(text: string | null | undefined): AppLocale | null {
   return m[2] ? { language, country: m[2].toUpperCase() } : { language }
 }
 
-export function sameLocale(a: AppLocale, b: AppLocale): boolean {
-  return a.language === b.language && (a.country ?? null) === (b.country ?? null)
-}
-
 /** The supported locale a device locale matches: same language, and same country where ours names one. */
 export function matchSupported(device: AppLocale): AppLocale | null {
   return supportedLocales.find((s) => s.language === device.language && (!s.country || s.country === device.country)) ?? null

@@ -85,17 +85,21 @@ export class Localization {
     document.title = this.tr('app_name')
   }
 
-  /** The text of a key in the current language, "{}" places filled with `args`. */
+  /**
+   * The text of a key in the current language, "{}" places filled with `args`. Before the texts
+   * are loaded, and for a key without a text, the key itself.
+   */
   tr(key: string, args: readonly unknown[] = []): string {
-    const text = this.i18n.t(key, { defaultValue: key })
-    return args.length ? fillArgs(String(text), args) : String(text)
+    if (!key) return key
+    let text = key
+    try {
+      if (this.i18n.isInitialized) text = String(this.i18n.t(key, { defaultValue: key }))
+    } catch {
+      text = key
+    }
+    return args.length ? fillArgs(text, args) : text
   }
 }
 
 /** The app's one localisation. */
 export const localization = new Localization(i18next)
-
-/** The text of a key in the app's current language (for state holders and helpers). */
-export function tr(key: string, args: readonly unknown[] = []): string {
-  return localization.tr(key, args)
-}

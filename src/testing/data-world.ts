@@ -1,14 +1,15 @@
 // The data layer wired as the app wires it, over an in-process local backend and an in-memory box
 // store, for integration tests.
 import type { SupabaseClient } from '@supabase/supabase-js'
-import { FakeClock } from '../core/clock'
+import { FakeClock } from './fake-clock'
 import { DateTime } from '../core/date-time'
 import { MemoryFilePort } from '../platform/files/memory-file-port'
 import { BoxStore } from '../store/box-store'
 import { QuestionDtoAdapter } from '../data/game/adapters/question-dto-adapter'
 import { SetDtoAdapter } from '../data/game/adapters/set-dto-adapter'
 import { GameDataSources } from '../data/game/datasources/game-data-sources'
-import { GameLocalDataSources, QUESTIONS_BOX, SETS_BOX, USED_BOX } from '../data/game/datasources/local/game-local-data-sources'
+import { GameLocalDataSources } from '../data/game/datasources/local/game-local-data-sources'
+import { appBoxes } from '../data/local-store/app-boxes'
 import { GameDtoMapper } from '../data/game/mappers/game-dto-mapper'
 import { PlayerDtoMapper } from '../data/game/mappers/player-dto-mapper'
 import { QuestionDtoMapper } from '../data/game/mappers/question-dto-mapper'
@@ -111,7 +112,7 @@ export class DataWorld {
   async openBoxes(): Promise<this> {
     this.store.registerAdapter(new QuestionDtoAdapter(this.clock))
     this.store.registerAdapter(new SetDtoAdapter())
-    for (const name of [SETS_BOX, QUESTIONS_BOX, USED_BOX]) await this.store.openBox(name)
+    for (const { name } of [appBoxes.sets, appBoxes.questions, appBoxes.used]) await this.store.openBox(name)
     return this
   }
 

@@ -1,6 +1,6 @@
 // Shared fakes and models of the two game holders' tests.
 import { vi } from 'vitest'
-import { FakeClock } from '../core/clock'
+import { FakeClock } from './fake-clock'
 import { DateTime } from '../core/date-time'
 import type { RandomSource } from '../core/random'
 import { Gender } from '../domain/common/gender'

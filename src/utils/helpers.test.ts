@@ -1,5 +1,5 @@
 import i18next from 'i18next'
-import { FakeClock } from '../core/clock'
+import { FakeClock } from '../testing/fake-clock'
 import { DateTime } from '../core/date-time'
 import { SetType } from '../domain/common/set-type'
 import type { GameModel } from '../domain/game/models/game-model'

@@ -43,8 +43,6 @@ export const appBoxes = {
   used: declare<number, number[]>({ name: 'used', cache: true, records: [] }),
 } as const
 
-export type AppBoxName = keyof typeof appBoxes
-
 export const startUpBoxOrder: readonly BoxDeclaration<BoxKey, unknown>[] = [
   appBoxes.theme,
   appBoxes.sets,

@@ -1,5 +1,5 @@
 import { crc32 as zlibCrc32 } from 'node:zlib'
-import { FakeClock } from '../../core/clock'
+import { FakeClock } from '../../testing/fake-clock'
 import { DateTime } from '../../core/date-time'
 import { SetType } from '../../domain/common/set-type'
 import { AnswerModel } from '../../domain/game/models/answer-model'

@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { base64ToBytes, bytesToBase64 } from './base64'
 import type { FileLock, FilePort, RandomAccessFile } from './file-port'
-import { acquireWebLock } from './web-lock'
+import { lockFileByName } from './web-lock'
 
 export type CapacitorFs = Pick<typeof Filesystem, 'readFile' | 'writeFile' | 'appendFile' | 'deleteFile' | 'mkdir' | 'stat' | 'rename'>
 
@@ -78,15 +78,8 @@ export class CapacitorFilePort implements FilePort {
     return new CapacitorFile(this, path, await this.size(path))
   }
 
-  async lock(path: string): Promise<FileLock> {
-    const lock = await acquireWebLock(`box-store:${path}`, this.lockWaitMs)
-    try {
-      if (!(await this.exists(path))) await this.writeAll(path, new Uint8Array(0))
-    } catch (e) {
-      await lock.release()
-      throw e
-    }
-    return lock
+  lock(path: string): Promise<FileLock> {
+    return lockFileByName(this, path, `box-store:${path}`, this.lockWaitMs)
   }
 }
 

@@ -1,5 +1,5 @@
 import type { FileLock, FilePort, RandomAccessFile } from './file-port'
-import { acquireWebLock } from './web-lock'
+import { lockFileByName } from './web-lock'
 
 function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')
@@ -88,15 +88,8 @@ export class OpfsFilePort implements FilePort {
     return new OpfsFile(await this.file(path))
   }
 
-  async lock(path: string): Promise<FileLock> {
-    const lock = await acquireWebLock(`box-store:${this.rootPath}/${path}`, this.lockWaitMs)
-    try {
-      if (!(await this.exists(path))) await this.writeAll(path, new Uint8Array(0))
-    } catch (e) {
-      await lock.release()
-      throw e
-    }
-    return lock
+  lock(path: string): Promise<FileLock> {
+    return lockFileByName(this, path, `box-store:${this.rootPath}/${path}`, this.lockWaitMs)
   }
 }
 

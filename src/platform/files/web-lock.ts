@@ -1,4 +1,4 @@
-import { FileLockedError, type FileLock } from './file-port'
+import { FileLockedError, type FileLock, type FilePort } from './file-port'
 
 const heldHere = new Set<string>()
 
@@ -28,4 +28,19 @@ export async function acquireWebLock(name: string, waitMs = 3000): Promise<FileL
       })
       .catch((e: unknown) => reject(e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError') ? new FileLockedError(name) : e))
   })
+}
+
+/**
+ * The lock of a store file on a port that takes web locks: held by `name`, and the file made
+ * empty when it is missing. A failure to make it lets the lock go again.
+ */
+export async function lockFileByName(port: Pick<FilePort, 'exists' | 'writeAll'>, path: string, name: string, waitMs?: number): Promise<FileLock> {
+  const lock = await acquireWebLock(name, waitMs)
+  try {
+    if (!(await port.exists(path))) await port.writeAll(path, new Uint8Array(0))
+  } catch (e) {
+    await lock.release()
+    throw e
+  }
+  return lock
 }

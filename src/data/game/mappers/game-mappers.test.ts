@@ -1,4 +1,4 @@
-import { FakeClock } from '../../../core/clock'
+import { FakeClock } from '../../../testing/fake-clock'
 import { DateTime } from '../../../core/date-time'
 import { CurrentIdentity } from '../../../domain/auth/current-identity'
 import { SetType } from '../../../domain/common/set-type'

@@ -1,4 +1,4 @@
-import { FakeClock } from '../../../core/clock'
+import { FakeClock } from '../../../testing/fake-clock'
 import { isBuildState } from '../../../core/build-state'
 import { DateTime } from '../../../core/date-time'
 import { Gender } from '../../../domain/common/gender'

@@ -4,19 +4,13 @@ import type { BoxStore } from '../../../../store/box-store'
 import { intList } from '../../../../store/typed-list'
 import { QuestionDto } from '../../dto/question-dto'
 import { SetDto } from '../../dto/set-dto'
-
-export const SETS_BOX = 'sets'
-export const QUESTIONS_BOX = 'questions'
-export const USED_BOX = 'used'
+import { appBoxes, type CachedQuestions } from '../../../local-store/app-boxes'
 
 /** Fewer playable questions than this left for a gender starts the set's used list afresh. */
 export const MIN_UNPLAYED = 11
 
 /** The open boxes, as the store gives them. */
 export type BoxSource = Pick<BoxStore, 'box'>
-
-/** A cached set's questions: "date" is the set's creation time; "male"/"female" its questions per gender. */
-export type QuestionsRecord = Map<string, DateTime | QuestionDto[]>
 
 /** The online game's caches of sets, questions and used questions, in the store's open boxes. */
 export class GameLocalDataSources {
@@ -28,20 +22,20 @@ export class GameLocalDataSources {
 
   /** Replaces the cached sets; each under its id as text. */
   async saveSets(sets: readonly SetDto[]): Promise<void> {
-    const box = await this.store.box<SetDto>(SETS_BOX)
+    const box = await this.store.box<SetDto>(appBoxes.sets.name)
     await box.clear()
     for (const set of sets) await box.put(String(set.id), set)
   }
 
   /** The cached sets in the box's key order (text keys by character codes: "10" before "2"). */
   async getSets(): Promise<SetDto[]> {
-    const box = await this.store.box<unknown>(SETS_BOX)
+    const box = await this.store.box<unknown>(appBoxes.sets.name)
     return box.values.filter((v): v is SetDto => v instanceof SetDto)
   }
 
   /** Rebuilds the questions cache from every set's questions; gives `getQuestions` of the new cache. */
   async saveQuestions(setId: number, questions: Iterable<QuestionDto>, gender: string): Promise<QuestionDto[]> {
-    const box = await this.store.box<QuestionsRecord>(QUESTIONS_BOX)
+    const box = await this.store.box<CachedQuestions>(appBoxes.questions.name)
     await box.clear()
     const bySet = new Map<number, QuestionDto[]>()
     for (const q of questions) {
@@ -51,7 +45,7 @@ export class GameLocalDataSources {
       else bySet.set(q.set.id, [q])
     }
     for (const [id, list] of bySet) {
-      const record: QuestionsRecord = new Map<string, DateTime | QuestionDto[]>([
+      const record: CachedQuestions = new Map<string, DateTime | QuestionDto[]>([
         ['date', list[0].set!.createdAt],
         ['male', list.filter((q) => q.gender === 'male')],
         ['female', list.filter((q) => q.gender === 'female')],
@@ -67,7 +61,7 @@ export class GameLocalDataSources {
    * Null when the set has no record.
    */
   async getQuestions(setId: number, gender: string): Promise<QuestionDto[] | null> {
-    const box = await this.store.box<unknown>(QUESTIONS_BOX)
+    const box = await this.store.box<unknown>(appBoxes.questions.name)
     const record = box.get(setId)
     if (record === undefined || record === null) return null
     const candidates: QuestionDto[] = []
@@ -95,19 +89,19 @@ export class GameLocalDataSources {
 
   /** Adds a question to the set's used list. */
   async saveQuestion(setId: number, id: number): Promise<void> {
-    const box = await this.store.box<number[]>(USED_BOX)
+    const box = await this.store.box<number[]>(appBoxes.used.name)
     const list = [...(await this.usedList(setId)), id]
     await box.put(setId, intList(list))
   }
 
   /** Empties the set's used list. */
   async clearQuestios(setId: number): Promise<void> {
-    const box = await this.store.box<number[]>(USED_BOX)
+    const box = await this.store.box<number[]>(appBoxes.used.name)
     await box.put(setId, intList([]))
   }
 
   private async usedList(setId: number): Promise<number[]> {
-    const box: Box<unknown> = await this.store.box<unknown>(USED_BOX)
+    const box: Box<unknown> = await this.store.box<unknown>(appBoxes.used.name)
     const list = box.get(setId)
     return Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number') : []
   }
