@@ -20,14 +20,15 @@ test('the app starts on the web platform and shows its first route, the splash p
     await page.waitForSelector('html[data-boot="started"]', { state: 'attached', timeout: 15000 })
     const top = page.locator('.app-stack > section[data-route]').last()
     assert.equal(await top.getAttribute('data-route'), 'SplashPageRoute')
-    // the page's text comes from the translation file of the start locale (en-US for this browser)
-    await page.waitForFunction(() => document.body.innerText.includes('Know Each Other'), null, { timeout: 5000 })
+    // the texts come from the translation file of the start locale (en-US for this browser): the
+    // splash's progress, then the welcome page's, as nobody is signed in
+    await page.waitForFunction(() => document.body.textContent.includes("Let's start"), null, { timeout: 15000 })
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US')
     assert.equal(await page.title(), 'Know Each Other', 'the title screen readers announce is the app name')
     assert.ok(translations.length === 0 || translations.every((t) => t.startsWith('200 ')), translations.join(', '))
     // the responsive layout picked the breakpoint of a 390-point-wide phone
     assert.equal(await page.getAttribute('.app-scaled', 'data-breakpoint'), 'normal')
-    await expectAccessible(page, 'the splash page')
+    await expectAccessible(page, 'the first pages')
   })
 })
 
@@ -44,7 +45,7 @@ test('a saved locale is restored at start', async () => {
     await page.waitForSelector('html[data-boot="started"]', { state: 'attached', timeout: 15000 })
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl')
     assert.equal(await page.title(), 'Znacie się?')
-    await page.waitForFunction(() => document.body.innerText.includes('Znacie się?'), null, { timeout: 5000 })
+    await page.waitForFunction(() => document.body.textContent.includes('Zaczynajmy'), null, { timeout: 15000 })
     assert.deepEqual(problems, [])
   } finally {
     await context.close()

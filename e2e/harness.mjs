@@ -90,14 +90,15 @@ const isLocal = (url) => {
 
 /**
  * Opens a page with the guards on. `run(page)` does the test; afterwards the screenshot is saved and
- * any console error or outside request fails the test.
+ * any console error (but the `expectedErrors`) or outside request fails the test.
  */
-export async function withPage(browser, name, run, { width = 390, height = 844, path = '/' } = {}) {
+export async function withPage(browser, name, run, { width = 390, height = 844, path = '/', expectedErrors = [] } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 })
   const page = await context.newPage()
   const problems = []
   page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`)
+    // `expectedErrors`: patterns of the console errors a test provokes (a refused request, say)
+    if (msg.type() === 'error' && !expectedErrors.some((p) => p.test(msg.text()))) problems.push(`console error: ${msg.text()}`)
   })
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`))
   await context.route('**/*', (route) => {

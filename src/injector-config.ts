@@ -50,6 +50,21 @@ import { GetLocalGameUseCase } from './domain/local_game/usecases/get-local-game
 import { AppInfo } from './platform/app-info/app-info'
 import { LocalGameMenuCubit } from './presentation/local_game_menu/cubit/local-game-menu-cubit'
 
+import { SplashCubit } from './presentation/splash/cubit/splash-cubit'
+import { AuthCubit } from './presentation/welcome/cubit/auth-cubit'
+import { HomePlaceholderCubit } from './presentation/home/cubit/home-placeholder-cubit'
+import { GetCurrentUserUseCase } from './domain/users/usecases/get-current-user-use-case'
+import { CreateUserUseCase } from './domain/users/usecases/create-user-use-case'
+import { SignInUseCase } from './domain/auth/usecases/sign-in-use-case'
+import { SignInWithCredentialUseCase } from './domain/auth/usecases/sign-in-with-credential-use-case'
+import { SignUpUseCase } from './domain/auth/usecases/sign-up-use-case'
+import { GoogleCredentialUseCase } from './domain/auth/usecases/google-credential-use-case'
+import { FacebookCredentialUseCase } from './domain/auth/usecases/facebook-credential-use-case'
+import { AppleCredentialUseCase } from './domain/auth/usecases/apple-credential-use-case'
+import { SignInLinkCredentialUseCase } from './domain/auth/usecases/sign-in-link-credential-use-case'
+import { RecoveryPasswordUseCase } from './domain/auth/usecases/recovery-password-use-case'
+import { GetUserDataUseCase } from './domain/auth/usecases/get-user-data-use-case'
+import { SignOutUseCase } from './domain/auth/usecases/sign-out-use-case'
 /**
  * Every registration of the app, in one pass at start-up. By layer: outside clients,
  * repositories and data sources are lazy singletons; `CurrentUserBroadcaster` is the one
@@ -123,6 +138,30 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   // --- use cases ---
 
   // --- state holders ---
+  // start and accounts
+  locator.registerFactory(
+    SplashCubit,
+    () => new SplashCubit(locator.get(GetCurrentUserUseCase), locator.get(GetQuestionsUseCase), locator.get(GetSetsUseCase), locator.get(IsInternetConnectionAvailableUseCase)),
+  )
+  locator.registerFactory(
+    AuthCubit,
+    () =>
+      new AuthCubit({
+        signIn: locator.get(SignInUseCase),
+        signInWithCredential: locator.get(SignInWithCredentialUseCase),
+        signUp: locator.get(SignUpUseCase),
+        googleCredential: locator.get(GoogleCredentialUseCase),
+        facebookCredential: locator.get(FacebookCredentialUseCase),
+        appleCredential: locator.get(AppleCredentialUseCase),
+        signInLinkCredential: locator.get(SignInLinkCredentialUseCase),
+        recoveryPassword: locator.get(RecoveryPasswordUseCase),
+        getCurrentUser: locator.get(GetCurrentUserUseCase),
+        getUserData: locator.get(GetUserDataUseCase),
+        createUser: locator.get(CreateUserUseCase),
+      }),
+  )
+  // until the home page is built
+  locator.registerFactory(HomePlaceholderCubit, () => new HomePlaceholderCubit(locator.get(GetCurrentUserUseCase), locator.get(SignOutUseCase)))
   // game turns (the translation of questions is shared by both)
   locator.registerLazySingleton(TranslatorService, () => new TranslatorService({ host: settings.deeplHost, key: settings.deeplKey, http: createTranslationHttp() }))
   locator.registerLazySingleton(QuestionTranslation, () => new QuestionTranslation(locator.get(TranslatorService), locator.get(WebTranslator)))

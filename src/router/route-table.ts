@@ -4,6 +4,8 @@ import { SplashPage } from '../presentation/splash/splash-page'
 import { SplashPageRoute } from './routes/splash-page-route'
 import { lazyPage } from './lazy-page'
 import { LocalGameMenuPageRoute } from './routes/local-game-menu-page-route'
+import { WelcomePageRoute } from './routes/welcome-page-route'
+import { HomePageRoute } from './routes/home-page-route'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>
@@ -35,4 +37,12 @@ export const appRoutes: RouteConfig[] = [
     page: lazyPage(() => import('../presentation/local_game_menu/local-game-menu-page'), 'LocalGameMenuPage'),
     make: () => new LocalGameMenuPageRoute(),
   },
+  // start and accounts
+  {
+    name: WelcomePageRoute.routeName,
+    path: WelcomePageRoute.path,
+    page: lazyPage(() => import('../presentation/welcome/welcome-page'), 'WelcomePage'),
+    make: () => new WelcomePageRoute(),
+  },
+  { name: HomePageRoute.routeName, path: HomePageRoute.path, page: lazyPage(() => import('../presentation/home/home-page'), 'HomePage'), make: () => new HomePageRoute() },
 ]

@@ -1,15 +1,74 @@
-import type { ReactNode } from 'react'
+import { useEffect, type CSSProperties, type ReactNode } from 'react'
+import { useCubit } from '../../hooks/use-cubit'
+import { useCubitBuilder } from '../../hooks/use-cubit-builder'
+import { useCubitListener, type CubitListener } from '../../hooks/use-cubit-listener'
 import { useTr } from '../../l10n/use-tr'
+import { useRouter } from '../../router/use-router'
+import { SoundService } from '../../services/sound-service'
+import { AppColors } from '../../theme/app-colors'
+import { RoundedIcon } from '../../theme/app-icons'
+import { cssColor } from '../../theme/css-color'
+import { useAppTheme } from '../../theme/theme-mode'
+import { assetUrl } from '../../widgets/asset-url'
+import { BackgroundGradient } from '../../widgets/background-gradient'
+import { LocalGameMenuPageRoute } from '../../router/routes/local-game-menu-page-route'
+import { IconCustomButton } from '../../widgets/icon-custom-button'
+import { LoadingWidget } from '../../widgets/loading-widget'
+import { MaterialIcon } from '../../widgets/material-icon'
+import { SPLASH_FAILURE_KEY, SplashCubit } from './cubit/splash-cubit'
+import './splash-page.css'
 
-/**
- * PLACEHOLDER of the splash page: it only shows the app's name so that the app has a first
- * route. The splash sequence replaces this file.
- */
+/** Starts the main music and puts the next page in the splash page's place. */
+const cubitListener: CubitListener<SplashCubit> = (_cubit, state, context) => {
+  if (state.caseName !== 'nextPage') return
+  void SoundService.playMainMusic()
+  void context.router.replace(state.route)
+}
+
+/** The first page: a spinner with the progress of the refresh, then the home or the welcome page. */
 export function SplashPage(): ReactNode {
   const tr = useTr()
+  const theme = useAppTheme()
+  const router = useRouter()
+  const cubit = useCubit(SplashCubit)
+  const state = useCubitBuilder(cubit)
+  useCubitListener(cubit, cubitListener)
+  useEffect(() => {
+    void cubit.init()
+  }, [cubit])
+
+  const text = state.caseName === 'error' ? state.error : null
+  const failed = text !== null && text === tr(SPLASH_FAILURE_KEY)
   return (
-    <main className="splash-placeholder" data-placeholder="splash" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <h1>{tr('app_name')}</h1>
-    </main>
+    <BackgroundGradient>
+      <main className="splash-page" data-testid="splash-page" aria-busy={!failed}>
+        <div className="splash-column">
+          <div style={{ height: 240, flex: 'none' }}>
+            <LoadingWidget />
+          </div>
+          {text !== null && (
+            <div key={text} className="splash-text" data-testid="splash-text" role="status">
+              {text}
+            </div>
+          )}
+          {failed && (
+            <div style={{ margin: '0 16px' }} data-testid="splash-local-game">
+              <IconCustomButton
+                text={tr('local_game.graj_lokalnie')}
+                icon={(c) => <MaterialIcon name={RoundedIcon.gamepad} color={c} />}
+                color={0x60000000}
+                iconColor={theme.secondary}
+                onPressed={() => void router.replaceAll([new LocalGameMenuPageRoute()])}
+              />
+            </div>
+          )}
+        </div>
+        <div
+          className="splash-made-by"
+          aria-hidden="true"
+          style={{ '--made-by': `url(${assetUrl('images/made_by.svg')})`, background: cssColor(AppColors.text) } as CSSProperties}
+        />
+      </main>
+    </BackgroundGradient>
   )
 }

@@ -1,0 +1,62 @@
+import { useRef, type ReactNode } from 'react'
+import { useTr } from '../../../l10n/use-tr'
+import { AppColors } from '../../../theme/app-colors'
+import { IconInputOverlay } from '../../../widgets/icon-input-overlay'
+import { MaterialIcon } from '../../../widgets/material-icon'
+
+/** The platform's own e-mail check (what an e-mail input accepts). */
+export function isValidEmail(text: string): boolean {
+  if (typeof document === 'undefined') return /^[^@\s]+@[^@\s]+$/.test(text)
+  const input = document.createElement('input')
+  input.type = 'email'
+  input.value = text
+  return input.value !== '' && input.checkValidity()
+}
+
+export const isLongEnough = (text: string) => text.length >= 6
+
+export interface FieldProps {
+  value: string
+  onChange: (text: string) => void
+  action: 'next' | 'done'
+  onSubmitted?: (text: string) => void
+  validator?: (text: string) => boolean
+}
+
+/** A field whose "next" action moves the focus to the following field of its form. */
+function Field({ hint, icon, email, obscured, value, onChange, action, onSubmitted, validator }: FieldProps & { hint: string; icon: string; email?: boolean; obscured?: boolean }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null)
+  const next = () => {
+    const form = ref.current?.closest('[data-form]')
+    const inputs = form ? Array.from(form.querySelectorAll('input')) : []
+    const mine = ref.current?.querySelector('input')
+    const i = mine ? inputs.indexOf(mine) : -1
+    inputs[i + 1]?.focus()
+  }
+  return (
+    <div ref={ref}>
+      <IconInputOverlay
+        placeholder={`${hint}...`}
+        icon={(c, s) => <MaterialIcon name={icon} size={s} color={c} />}
+        iconColor={AppColors.white}
+        value={value}
+        onChange={onChange}
+        keyboardType={email ? 'email' : 'text'}
+        obscured={obscured}
+        inputAction={action}
+        validator={validator}
+        onSubmitted={(t) => (onSubmitted ? onSubmitted(t) : action === 'next' ? next() : undefined)}
+      />
+    </div>
+  )
+}
+
+export function EmailField(props: FieldProps) {
+  const tr = useTr()
+  return <Field hint={tr('welcome.adres_email')} icon="alternate_email" email {...props} />
+}
+
+export function PasswordField({ hint = 'welcome.haslo', ...props }: FieldProps & { hint?: string }) {
+  const tr = useTr()
+  return <Field hint={tr(hint)} icon="lock" obscured {...props} />
+}
