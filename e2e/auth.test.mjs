@@ -47,7 +47,7 @@ async function atWelcome(page) {
 }
 
 async function signUp(page, email, password, repeat = password) {
-  await button(page, 'Create an account').click()
+  if ((await page.getAttribute('[data-testid="welcome-page"]', 'data-page')) !== '0') await button(page, 'Create an account').click()
   await page.waitForSelector('[data-testid="welcome-page"][data-page="0"]')
   const view = page.getByTestId('create-account-view')
   await view.getByPlaceholder('E-mail address...').fill(email)
@@ -59,7 +59,7 @@ async function signUp(page, email, password, repeat = password) {
 const signInView = (page) => page.getByTestId('sign-in-view')
 
 async function signIn(page, email, password) {
-  await button(page, 'Sign in').click()
+  if ((await page.getAttribute('[data-testid="welcome-page"]', 'data-page')) !== '2') await button(page, 'Sign in').click()
   await page.waitForSelector('[data-testid="welcome-page"][data-page="2"]')
   await signInView(page).getByPlaceholder('E-mail address...').fill(email)
   await signInView(page).getByPlaceholder('Password...').fill(password)
@@ -128,22 +128,28 @@ test('sign-up by e-mail creates the user row and reaches home; a reload goes fro
 test('a repeat that differs from the password is reported and makes no account', async () => {
   await open('auth-mismatched-repeat', async (page) => {
     await atWelcome(page)
+    await button(page, 'Create an account').click()
+    await page.waitForSelector('[data-testid="welcome-page"][data-page="0"]')
+    await page.waitForTimeout(400)
+    await expectAccessible(page, 'the create-account screen')
     await signUp(page, 'mismatch@example.test', 'secret123', 'secret124')
     await snackbar(page, 'The passwords do not match')
     assert.equal(await page.locator('[data-testid="loading-dialog"]').count(), 0)
     assert.equal(await page.getByTestId('create-account-view').getByPlaceholder('E-mail address...').inputValue(), 'mismatch@example.test', 'the typed text stays')
     assert.equal(await accountOf('mismatch@example.test'), undefined)
-    await expectAccessible(page, 'the create-account screen')
   })
 })
 
 test('sign-in: a wrong password is reported; the right one reaches home and makes the missing row', async () => {
   await open('auth-sign-in', async (page) => {
     await atWelcome(page)
+    await button(page, 'Sign in').click()
+    await page.waitForSelector('[data-testid="welcome-page"][data-page="2"]')
+    await page.waitForTimeout(400)
+    await expectAccessible(page, 'the sign-in screen')
     await signIn(page, 'ana@example.test', 'not-the-password')
     await snackbar(page, 'Wrong e-mail or password')
     await shot(page, 'auth-wrong-password')
-    await expectAccessible(page, 'the sign-in screen')
     assert.equal(await topRoute(page), 'WelcomePageRoute')
     await signInView(page).getByPlaceholder('Password...').fill('test-password')
     await page.locator('[data-testid="sign-in-button"] button').click()

@@ -32,7 +32,7 @@ export interface PageTest {
 export interface RenderPageOptions {
   /** Routes under the page, bottom first. */
   below?: readonly AnyRoute[]
-  /** Pages for routes the table does not have yet, by route name (stand-ins for other screens). */
+  /** Stand-ins for other screens, by route name: in place of the table's page, or for a route it does not have yet. */
   pages?: Readonly<Record<string, PageComponent>>
   /**
    * Registrations that take the place of the app's own (a state holder over fakes, say); given
@@ -64,14 +64,20 @@ class TestLocator extends ServiceLocator {
   }
 }
 
+/** The app's table with the stand-ins: in place of a table's page of that name, or as a route of their own. */
 function tableWith(pages: Readonly<Record<string, PageComponent>>): RouteConfig[] {
   const known = new Set<string>()
-  const visit = (configs: readonly RouteConfig[]) => configs.forEach((c) => (known.add(c.name), c.children && visit(c.children)))
-  visit(appRoutes)
+  const swap = (configs: readonly RouteConfig[]): RouteConfig[] =>
+    configs.map((c) => {
+      known.add(c.name)
+      const page = Object.hasOwn(pages, c.name) ? pages[c.name] : c.page
+      return { ...c, page, children: c.children && swap(c.children) }
+    })
+  const table = swap(appRoutes)
   const extra = Object.entries(pages)
     .filter(([name]) => !known.has(name))
     .map(([name, page]): RouteConfig => ({ name, path: name, page }))
-  return [...appRoutes, ...extra]
+  return [...table, ...extra]
 }
 
 /**

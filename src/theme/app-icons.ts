@@ -15,4 +15,13 @@ export const RoundedIcon = {
   gamepad: 'gamepad',
   check: 'check',
   close: 'close',
+  email: 'alternate_email',
+  lock: 'lock',
+} as const
+
+/** Code points of the brands icon font: the sign-in providers. */
+export const FaBrands = {
+  facebook: 0xf39e,
+  google: 0xf1a0,
+  apple: 0xf179,
 } as const

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { PasswordPrompt } from '../../domain/auth/identity-credential'
+import { settings } from '../../config/settings'
 import { useCubit } from '../../hooks/use-cubit'
 import { useCubitListener, type CubitListener } from '../../hooks/use-cubit-listener'
 import { localization } from '../../l10n/localization'
@@ -118,6 +119,8 @@ export function WelcomePage(): ReactNode {
       openLocalGame={() => void router.push(new LocalGameMenuPageRoute())}
       openPrivacyPolicy={() => void UrlLaunch.openPrivacyPolicy()}
       openTermsAndConditions={() => void UrlLaunch.openTermsAndConditions()}
+      privacyPolicyUrl={settings.pages.privacyPolicy}
+      termsUrl={settings.pages.termsAndConditions}
     />,
     <SignInView key="sign-in" pageController={pageController} cubit={cubit} lang={lang} email={signInEmail} password={signInPassword} openResetSheet={openResetSheet} isMounted={isMounted} />,
   ]

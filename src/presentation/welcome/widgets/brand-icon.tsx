@@ -1,4 +1,4 @@
-/** A glyph of the bundled brands icon font, by code point. */
+/** A glyph of the bundled brands icon font (`FaBrands`), by code point. */
 export function BrandIcon({ code, size }: { code: number; size: number }) {
   return (
     <span className="welcome-brand" aria-hidden="true" style={{ fontSize: size }}>
@@ -6,5 +6,3 @@ export function BrandIcon({ code, size }: { code: number; size: number }) {
     </span>
   )
 }
-
-export const Brand = { facebook: 0xf39e, google: 0xf1a0, apple: 0xf179 } as const

@@ -43,7 +43,7 @@ export function CreateAccountView({ pageController, cubit, lang, email, password
         <div data-testid="create-account-button">
           <CustomButton text={tr('welcome.utworz_konto')} color={theme.primary} compact onPressed={create} />
         </div>
-        <div className="welcome-note" style={{ margin: '24px 0', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4 }}>
+        <div className="welcome-note" style={{ margin: '24px 0', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
           <span>{tr('welcome.masz_juz_konto')}</span>
           <button
             type="button"

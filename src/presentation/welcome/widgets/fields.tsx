@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react'
 import { useTr } from '../../../l10n/use-tr'
 import { AppColors } from '../../../theme/app-colors'
+import { RoundedIcon } from '../../../theme/app-icons'
 import { IconInputOverlay } from '../../../widgets/icon-input-overlay'
 import { MaterialIcon } from '../../../widgets/material-icon'
 
@@ -53,10 +54,10 @@ function Field({ hint, icon, email, obscured, value, onChange, action, onSubmitt
 
 export function EmailField(props: FieldProps) {
   const tr = useTr()
-  return <Field hint={tr('welcome.adres_email')} icon="alternate_email" email {...props} />
+  return <Field hint={tr('welcome.adres_email')} icon={RoundedIcon.email} email {...props} />
 }
 
 export function PasswordField({ hint = 'welcome.haslo', ...props }: FieldProps & { hint?: string }) {
   const tr = useTr()
-  return <Field hint={tr(hint)} icon="lock" obscured {...props} />
+  return <Field hint={tr(hint)} icon={RoundedIcon.lock} obscured {...props} />
 }

@@ -42,7 +42,7 @@ export function SignInView({ pageController, cubit, lang, email, password, openR
         <div data-testid="sign-in-button">
           <CustomButton text={tr('welcome.zaloguj_sie')} color={theme.primary} compact onPressed={signIn} />
         </div>
-        <div className="welcome-note" style={{ margin: '24px 0', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4 }}>
+        <div className="welcome-note" style={{ margin: '24px 0', display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
           <span>{tr('welcome.zapomniales_hasla')}</span>
           <button type="button" className="welcome-link" data-testid="remind-password" onClick={openResetSheet}>
             {tr('welcome.przypomnij_je')}

@@ -1,14 +1,16 @@
+import type { MouseEvent } from 'react'
 import { Provider } from '../../../domain/auth/provider'
 import type { PasswordPrompt } from '../../../domain/auth/identity-credential'
 import { useTr } from '../../../l10n/use-tr'
 import { AppColors } from '../../../theme/app-colors'
+import { FaBrands } from '../../../theme/app-icons'
 import { useAppTheme } from '../../../theme/theme-mode'
 import { CustomButton } from '../../../widgets/custom-button'
 import { IconCircleButton } from '../../../widgets/icon-circle-button'
 import { TextDivider } from '../../../widgets/text-divider'
 import type { AuthCubit } from '../cubit/auth-cubit'
 import { AppLogo } from './app-logo'
-import { Brand, BrandIcon } from './brand-icon'
+import { BrandIcon } from './brand-icon'
 import { Screen, type PageController } from './pager'
 
 export interface WelcomeViewProps {
@@ -19,6 +21,8 @@ export interface WelcomeViewProps {
   openLocalGame: () => void
   openPrivacyPolicy: () => void
   openTermsAndConditions: () => void
+  privacyPolicyUrl: string
+  termsUrl: string
 }
 
 /** The first screen: sign in, create an account, play on this device, or a social sign-in. */
@@ -58,9 +62,9 @@ function Buttons({ pageController, openLocalGame }: WelcomeViewProps) {
 function SocialButtons({ cubit, lang, passwordPrompt }: WelcomeViewProps) {
   const tr = useTr()
   const buttons = [
-    { provider: Provider.facebook, label: tr('a11y.sign_in_facebook'), color: AppColors.facebook, icon: Brand.facebook },
-    { provider: Provider.google, label: tr('a11y.sign_in_google'), color: AppColors.google, icon: Brand.google },
-    { provider: Provider.apple, label: tr('a11y.sign_in_apple'), color: AppColors.apple, icon: Brand.apple },
+    { provider: Provider.facebook, label: tr('a11y.sign_in_facebook'), color: AppColors.facebook, icon: FaBrands.facebook },
+    { provider: Provider.google, label: tr('a11y.sign_in_google'), color: AppColors.google, icon: FaBrands.google },
+    { provider: Provider.apple, label: tr('a11y.sign_in_apple'), color: AppColors.apple, icon: FaBrands.apple },
   ]
   return (
     <div className="welcome-social">
@@ -80,19 +84,25 @@ function SocialButtons({ cubit, lang, passwordPrompt }: WelcomeViewProps) {
   )
 }
 
-function PolicyAndTerms({ openPrivacyPolicy, openTermsAndConditions }: WelcomeViewProps) {
+/** The page opens through the app's own link opener, not the WebView's navigation. */
+const follow = (open: () => void) => (e: MouseEvent) => {
+  e.preventDefault()
+  open()
+}
+
+function PolicyAndTerms({ openPrivacyPolicy, openTermsAndConditions, privacyPolicyUrl, termsUrl }: WelcomeViewProps) {
   const tr = useTr()
   return (
     <div className="welcome-note" style={{ margin: '24px 0' }}>
       <div>{tr('welcome.rejestrujac_albo_logujac')}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
-        <button type="button" className="welcome-link" onClick={openPrivacyPolicy}>
+      <div>
+        <a className="welcome-link" href={privacyPolicyUrl} onClick={follow(openPrivacyPolicy)}>
           {tr('welcome.polityka_prywatnosci')}
-        </button>
+        </a>
         <span style={{ margin: '0 8px' }}>{tr('welcome.oraz')}</span>
-        <button type="button" className="welcome-link" onClick={openTermsAndConditions}>
+        <a className="welcome-link" href={termsUrl} onClick={follow(openTermsAndConditions)}>
           {tr('welcome.regulamin')}
-        </button>
+        </a>
       </div>
       <div>{tr('welcome.korzystania_z_niej')}</div>
     </div>
