@@ -14,7 +14,7 @@ import { createBackend } from './server.ts'
 import type { Backend } from './server.ts'
 import { loadConfig, repoRoot } from './config.ts'
 import { isAuthEmulatorReady, startAuthEmulator } from './emulator/auth-emulator.ts'
-import type { AuthEmulator } from './emulator/auth-emulator.ts'
+import type { AuthEmulator, AuthEmulatorOptions } from './emulator/auth-emulator.ts'
 import { EmulatorAdmin } from './emulator/emulator-admin.ts'
 import { createRoleClaimSetter } from './emulator/role-claim.ts'
 import { ensureTestAccounts, TEST_ACCOUNTS, testAccountPassword } from './emulator/test-accounts.ts'
@@ -25,6 +25,8 @@ export type LocalStackOptions = {
   ephemeral?: boolean
   /** progress lines; default: nothing */
   log?: (line: string) => void
+  /** where the emulator keeps its generated config and log, and its hub's ports (defaults: .local-backend/emulator, 4400, 4500) */
+  emulator?: Partial<Pick<AuthEmulatorOptions, 'workDir' | 'hubPort' | 'loggingPort'>>
 }
 
 export type LocalStack = {
@@ -54,31 +56,31 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
   const dataRoot = path.join(repoRoot, '.local-backend')
   const authDataDir = options.ephemeral ? '' : (env.LOCAL_BACKEND_AUTH_DATA_DIR ?? path.join(dataRoot, 'auth'))
 
+  // The backend first: it refuses a data folder in use or a busy port before anything is touched,
+  // also the emulator's accounts.
+  const backend = await createBackend({ env, config: options.ephemeral ? { dataDir: null } : {} })
   let emulator: AuthEmulator | undefined
-  if (await isAuthEmulatorReady(authUrl)) {
-    log(`Auth emulator: using the one already running at ${authUrl}`)
-  } else {
-    log(`Auth emulator: starting at ${authUrl} ...`)
-    emulator = await startAuthEmulator({
-      projectId: config.firebaseProjectId,
-      host,
-      port,
-      dataDir: authDataDir || undefined,
-      workDir: path.join(dataRoot, 'emulator'),
-      onOutput: (line) => {
-        // the note that auth has no UI is expected; other warnings and errors are shown
-        if (/error|⚠|warn/i.test(line) && !/Emulator UI/.test(line)) log(`  emulator: ${line}`)
-      },
-    })
-  }
   try {
+    if (await isAuthEmulatorReady(authUrl)) {
+      log(`Auth emulator: using the one already running at ${authUrl}`)
+    } else {
+      log(`Auth emulator: starting at ${authUrl} ...`)
+      emulator = await startAuthEmulator({
+        projectId: config.firebaseProjectId,
+        host,
+        port,
+        dataDir: authDataDir || undefined,
+        workDir: path.join(dataRoot, 'emulator'),
+        ...options.emulator,
+        onOutput: (line) => {
+          // the note that auth has no UI is expected; other warnings and errors are shown
+          if (/error|⚠|warn/i.test(line) && !/Emulator UI/.test(line)) log(`  emulator: ${line}`)
+        },
+      })
+    }
     const admin = new EmulatorAdmin(authUrl, config.firebaseProjectId)
     await ensureTestAccounts(admin, testAccountPassword(env))
-    const backend = await createBackend({
-      env,
-      config: options.ephemeral ? { dataDir: null } : {},
-      onTokenWithoutRole: createRoleClaimSetter(admin, (uid, err) => log(`role claim of ${uid} not set: ${(err as Error).message}`)),
-    })
+    backend.hooks.onTokenWithoutRole = createRoleClaimSetter(admin, (uid, err) => log(`role claim of ${uid} not set: ${(err as Error).message}`))
     return {
       url: backend.url,
       authUrl,
@@ -90,6 +92,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       },
     }
   } catch (err) {
+    await backend.close()
     await emulator?.stop()
     throw err
   }
@@ -100,7 +103,7 @@ async function main(): Promise<void> {
   const stack = await startLocalStack({ log })
   log(`Local backend: ${stack.url} (REST /rest/v1, storage /storage/v1, push events /push/v1/events, translators /v2/translate and /translate_a/single)`)
   log(`Auth emulator: ${stack.authUrl} (project ${stack.projectId})`)
-  log(`Test accounts: ${TEST_ACCOUNTS.map((a) => a.email).join(', ')} (password: LOCAL_BACKEND_TEST_PASSWORD, see local-backend/README.md)`)
+  log(`Test accounts: ${TEST_ACCOUNTS.map((a) => a.email).join(', ')}, password ${testAccountPassword()} (LOCAL_BACKEND_TEST_PASSWORD)`)
   let stopping = false
   const stop = () => {
     if (stopping) return

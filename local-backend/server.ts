@@ -5,6 +5,7 @@ import { createAuthenticate } from './auth/authenticate.ts'
 import { createIdTokenVerifier } from './auth/verify-id-token.ts'
 import { loadConfig, type BackendConfig } from './config.ts'
 import { applySchema, type ApplySchemaOptions } from './db/apply-schema.ts'
+import { lockDataFolder } from './db/data-lock.ts'
 import { openDatabase } from './db/open-database.ts'
 import { createRestHandler } from './rest/rest-handler.ts'
 import { createServiceHandlers } from './outside/service-handlers.ts'
@@ -52,37 +53,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   if (config.authEmulator && !isLoopback(config.host)) {
     console.warn(`local-backend: Auth emulator mode accepts unsigned tokens, and ${config.host} is reachable from other machines`)
   }
-  const db = options.db ?? (await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir }))
-  try {
-    await applySchema(db, { seed: options.seed ?? true, extra: options.extraSql })
-  } catch (err) {
-    await db.close()
-    throw err
-  }
-  const cache = new SchemaCache('public')
-  await cache.load(db)
-
-  const hooks: Backend['hooks'] = { onTokenWithoutRole: options.onTokenWithoutRole ?? (() => undefined) }
-  const verify = createIdTokenVerifier({
-    projectId: config.firebaseProjectId,
-    emulator: config.authEmulator,
-    jwks: config.jwks,
-    jwksUrl: config.jwksUrl,
-  })
-  const ctx: BackendContext = {
-    db,
-    config,
-    authenticate: createAuthenticate({
-      anonKey: config.anonKey,
-      verify,
-      emulator: config.authEmulator,
-      onTokenWithoutRole: () => hooks.onTokenWithoutRole,
-    }),
-    onWrite: options.onWrite ? [options.onWrite] : [],
-  }
-  // storage, push events, translators and the sign-in providers' stand-ins
-  const services = await createServiceHandlers(ctx)
-  const handlers: Handler[] = [...(options.handlers ?? []), ...services.handlers, createRestHandler({ cache, maxRows: config.maxRows })]
+  // Nothing is opened before the data folder is this backend's and its port is taken, so a
+  // start that fails on either leaves the folder as it was.
+  const ownsFolder = !options.db && !config.databaseUrl && config.dataDir !== null
+  const unlock = ownsFolder ? lockDataFolder(config.dataDir!) : () => {}
+  let started: { handlers: Handler[]; ctx: BackendContext } | null = null
+  let failed = false
+  const ready: Array<() => void> = []
 
   const server = http.createServer((req, res) => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v)
@@ -104,44 +81,101 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const path = (req.url ?? '/').split('?')[0]
+    if (!started && !failed) await new Promise<void>((resolve) => ready.push(resolve))
+    if (!started) {
+      res.writeHead(503, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify({ message: 'The local backend did not start' }))
+      return
+    }
     if (path === '/health' && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
       res.end(req.method === 'HEAD' ? undefined : JSON.stringify({ status: 'ok' }))
       return
     }
-    for (const handler of handlers) {
-      if (await handler(req, res, ctx)) return
+    for (const handler of started.handlers) {
+      if (await handler(req, res, started.ctx)) return
     }
     res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' })
     res.end(JSON.stringify({ message: 'no Route matched with those values' }))
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(config.port, config.host, () => {
-      server.off('error', reject)
-      resolve()
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject)
+      server.listen(config.port, config.host, () => {
+        server.off('error', reject)
+        resolve()
+      })
     })
-  })
+  } catch (err) {
+    unlock()
+    throw err
+  }
+
+  let db: Database | undefined
+  let services: Awaited<ReturnType<typeof createServiceHandlers>> | undefined
+  let cache: SchemaCache
+  let ctx: BackendContext
+  const hooks: Backend['hooks'] = { onTokenWithoutRole: options.onTokenWithoutRole ?? (() => undefined) }
+  try {
+    db = options.db ?? (await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir }))
+    await applySchema(db, { seed: options.seed ?? true, extra: options.extraSql })
+    cache = new SchemaCache('public')
+    await cache.load(db)
+
+    const verify = createIdTokenVerifier({
+      projectId: config.firebaseProjectId,
+      emulator: config.authEmulator,
+      jwks: config.jwks,
+      jwksUrl: config.jwksUrl,
+    })
+    ctx = {
+      db,
+      config,
+      authenticate: createAuthenticate({
+        anonKey: config.anonKey,
+        verify,
+        emulator: config.authEmulator,
+        onTokenWithoutRole: () => hooks.onTokenWithoutRole,
+      }),
+      onWrite: options.onWrite ? [options.onWrite] : [],
+    }
+    // storage, push events, translators and the sign-in providers' stand-ins
+    services = await createServiceHandlers(ctx)
+  } catch (err) {
+    failed = true
+    ready.splice(0).forEach((r) => r())
+    server.closeAllConnections()
+    await new Promise<void>((resolve) => server.close(() => resolve()))
+    await db?.close().catch(() => undefined)
+    unlock()
+    throw err
+  }
+  const handlers: Handler[] = [...(options.handlers ?? []), ...services.handlers, createRestHandler({ cache, maxRows: config.maxRows })]
+  started = { handlers, ctx }
+  ready.splice(0).forEach((r) => r())
+
   const address = server.address() as AddressInfo
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  const openDb = db
 
   let closed = false
   return {
     url: `http://${host}:${address.port}`,
     config: { ...config, port: address.port },
-    db,
+    db: openDb,
     ctx,
     handlers,
     hooks,
-    reloadSchema: () => cache.load(db),
+    reloadSchema: () => cache.load(openDb),
     async close() {
       if (closed) return
       closed = true
-      services.close()
+      services!.close()
       server.closeAllConnections()
       await new Promise<void>((resolve) => server.close(() => resolve()))
-      await db.close()
+      await openDb.close()
+      unlock()
     },
   }
 }

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 const here = dirname(fileURLToPath(import.meta.url))
 const repoRoot = resolve(here, '..', '..')
 const templatePath = resolve(here, '..', 'firebase.json')
+const guardPath = resolve(here, 'emulator-guard.ts')
 
 export type AuthEmulatorOptions = {
   projectId: string
@@ -76,9 +77,10 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
     if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir)
     args.push('--export-on-exit', exportDir)
   }
-  const child = spawn(process.execPath, args, {
+  // through the guard, which ends the emulator when this process ends (its stdin is ours)
+  const child = spawn(process.execPath, [guardPath, ...args], {
     cwd: opts.workDir,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
     // offline: no update check, no banner fetch, no telemetry prompt
     env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
     detached: true,
@@ -136,7 +138,8 @@ async function stopChild(child: ChildProcess, exited: Promise<number | null>): P
     }
   }
   signal('SIGINT')
-  const timer = setTimeout(() => signal('SIGKILL'), 15_000)
+  // the guard gives the emulator 15 s to save its accounts before it kills it
+  const timer = setTimeout(() => signal('SIGKILL'), 20_000)
   await exited
   clearTimeout(timer)
 }

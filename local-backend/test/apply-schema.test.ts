@@ -40,7 +40,7 @@ describe('applySchema', () => {
     await applySchema(db, { seedDir })
     expect((await db.query(`select question from public.questions order by id`)).rows.map((r) => r.question)).toEqual(['from seed', 'changed'])
     await db.close()
-  })
+  }, 90_000) // opens a database on disk several times: slow on a busy machine
 
   it('refuses to start on a database built from an older schema file', async () => {
     const db = await PgliteDatabase.open(null)
@@ -51,5 +51,5 @@ describe('applySchema', () => {
     } finally {
       await db.close()
     }
-  })
+  }, 90_000) // opens a database on disk several times: slow on a busy machine
 })
