@@ -49,6 +49,22 @@ import { SaveLocalGameUseCase } from './domain/local_game/usecases/save-local-ga
 import { GetLocalGameUseCase } from './domain/local_game/usecases/get-local-game-use-case'
 import { AppInfo } from './platform/app-info/app-info'
 import { LocalGameMenuCubit } from './presentation/local_game_menu/cubit/local-game-menu-cubit'
+import { deleteUser } from 'firebase/auth'
+import { HomeCubit } from './presentation/home/cubit/home-cubit'
+import { FriendsCubit } from './presentation/home/cubit/friends-cubit'
+import { ViewHomeUi } from './presentation/home/cubit/view-home-ui'
+import { ListenForCurrentUserUseCase } from './domain/users/usecases/listen-for-current-user-use-case'
+import { RefreshCurrentUserUseCase } from './domain/users/usecases/refresh-current-user-use-case'
+import { UpdateUserUseCase } from './domain/users/usecases/update-user-use-case'
+import { UploadFileUseCase } from './domain/storage/usecases/upload-file-use-case'
+import { SetTokenUseCase } from './domain/fcm/usecases/set-token-use-case'
+import { RequestPermissionUseCase } from './domain/fcm/usecases/request-permission-use-case'
+import { OnMessageUseCase } from './domain/fcm/usecases/on-message-use-case'
+import { GetFriendsUseCase } from './domain/users/usecases/get-friends-use-case'
+import { UpdateGameUseCase } from './domain/game/usecases/update-game-use-case'
+import { DeleteFriendUseCase } from './domain/users/usecases/delete-friend-use-case'
+import { ResetGameUseCase } from './domain/game/usecases/reset-game-use-case'
+import { ErrorReporting } from './platform/reporting/error-reporting'
 
 import { SplashCubit } from './presentation/splash/cubit/splash-cubit'
 import { AuthCubit } from './presentation/welcome/cubit/auth-cubit'
@@ -191,6 +207,45 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
         locator.get(IsInternetConnectionAvailableUseCase),
         createTurnServices(locator.get(QuestionTranslation)),
       ),
+  )
+  // home page and its friends tab
+  locator.registerFactory(
+    HomeCubit,
+    () =>
+      new HomeCubit({
+        listenForCurrentUser: locator.get(ListenForCurrentUserUseCase),
+        refreshCurrentUser: locator.get(RefreshCurrentUserUseCase),
+        updateUser: locator.get(UpdateUserUseCase),
+        uploadFile: locator.get(UploadFileUseCase),
+        signOut: locator.get(SignOutUseCase),
+        setToken: locator.get(SetTokenUseCase),
+        requestPermission: locator.get(RequestPermissionUseCase),
+        getSets: locator.get(GetSetsUseCase),
+        appInfo: locator.get(AppInfo),
+        leaderboards: GamesService,
+        // the identity account is deleted at the identity service itself; its users row stays
+        identityAccount: {
+          deleteCurrent: async () => {
+            const current = locator.get(FirebaseAuthToken).currentUser
+            if (current) await deleteUser(current)
+          },
+        },
+        ui: new ViewHomeUi(),
+        reportError: (e) => locator.get(ErrorReporting).captureException(e),
+      }),
+  )
+  locator.registerFactory(
+    FriendsCubit,
+    () =>
+      new FriendsCubit({
+        onMessage: locator.get(OnMessageUseCase),
+        getFriends: locator.get(GetFriendsUseCase),
+        updateGame: locator.get(UpdateGameUseCase),
+        deleteFriend: locator.get(DeleteFriendUseCase),
+        getSets: locator.get(GetSetsUseCase),
+        resetGame: locator.get(ResetGameUseCase),
+        ui: new ViewHomeUi(),
+      }),
   )
   // local game menu
   locator.registerFactory(
