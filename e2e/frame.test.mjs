@@ -90,32 +90,29 @@ test('shared components render with the bundled fonts and pictures', async () =>
 })
 
 test('every icon is drawn from the icon fonts cut to the glyphs the code names, none over 100 KiB', async () => {
-  await withPage(browser, 'frame-icons', async (page) => {
+  for (const [shot, path] of [['frame-icons', '/'], ['frame-icons-more', '/?scene=more']]) await withPage(browser, shot, async (page) => {
     await ready(page)
     const drawn = await page.evaluate(async () => {
       await document.fonts.ready
-      // the icon's text in its font stack against the stack's fallback alone: the same picture means the font lacks the glyph
+      const canvas = document.createElement('canvas')
+      canvas.width = 240
+      canvas.height = 64
+      const g = canvas.getContext('2d', { willReadFrequently: true })
       const picture = (text, font) => {
-        const c = document.createElement('canvas')
-        c.width = 240
-        c.height = 64
-        const g = c.getContext('2d')
+        g.clearRect(0, 0, canvas.width, canvas.height)
         g.font = font
-        g.textBaseline = 'top'
-        g.fillText(text, 4, 4)
-        return g.getImageData(0, 0, c.width, c.height).data
+        g.fillText(text, 4, 48)
+        return [...g.getImageData(0, 0, canvas.width, canvas.height).data].filter((_, i) => i % 4 === 3).join()
       }
       return [...document.querySelectorAll('.app-fa[data-icon], .app-ms[data-icon]')].map((el) => {
         const cs = getComputedStyle(el)
-        const mine = picture(el.textContent, `${cs.fontWeight} 40px ${cs.fontFamily}, monospace`)
-        const fallback = picture(el.textContent, `${cs.fontWeight} 40px monospace`)
-        let ink = 0
-        let differs = false
-        for (let i = 3; i < mine.length; i += 4) {
-          if (mine[i]) ink++
-          if (mine[i] !== fallback[i]) differs = true
-        }
-        return { icon: el.dataset.icon, drawn: ink > 0 && differs }
+        const font = `${cs.fontWeight} 40px ${cs.fontFamily}`
+        const mine = picture(el.textContent, font)
+        const inked = /[1-9]/.test(mine)
+        g.font = font
+        // a ligature the font lacks is drawn as its letters; a code point it lacks as its empty-glyph box
+        const drawn = el.classList.contains('app-ms') ? inked && g.measureText(el.textContent).width <= 48 : inked && mine !== picture('\u{10fffd}', font)
+        return { icon: el.dataset.icon, drawn }
       })
     })
     assert.ok(drawn.length >= 5, `${drawn.length} icons on the page`)
@@ -125,7 +122,7 @@ test('every icon is drawn from the icon fonts cut to the glyphs the code names, 
     )
     assert.ok(fonts.length > 0)
     assert.deepEqual(fonts.filter((f) => f.bytes > 100 * 1024), [])
-  })
+  }, { path })
 })
 
 test('the notice, the icons, the loading animation and the sheet frame', async () => {

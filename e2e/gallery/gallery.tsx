@@ -87,6 +87,8 @@ function More() {
         <FaIcon code={FaSolid.fire} />
         <FaIcon code={FaSolid.hourglassHalf} />
         <FaIcon code={FaSolid.bomb} />
+        <FaIcon code={0xf5b4} font="regular" />
+        <FaIcon code={0xf3b5} font="brands" />
         <MaterialIcon name={RoundedIcon.wifiOff} />
         <MaterialIcon name={RoundedIcon.gamepad} />
       </div>
