@@ -65,6 +65,14 @@ import { UpdateGameUseCase } from './domain/game/usecases/update-game-use-case'
 import { DeleteFriendUseCase } from './domain/users/usecases/delete-friend-use-case'
 import { ResetGameUseCase } from './domain/game/usecases/reset-game-use-case'
 import { ErrorReporting } from './platform/reporting/error-reporting'
+import { SearchFriendsCubit } from './presentation/home/cubit/search-friends-cubit'
+import { GetInvitationsUseCase } from './domain/users/usecases/get-invitations-use-case'
+import { GetSearchUseCase } from './domain/users/usecases/get-search-use-case'
+import { AcceptInvitationUseCase } from './domain/users/usecases/accept-invitation-use-case'
+import { RejectInvitationUseCase } from './domain/users/usecases/reject-invitation-use-case'
+import { SendInvitationUseCase } from './domain/users/usecases/send-invitation-use-case'
+import { GetFacebookFriendsUseCase } from './domain/users/usecases/get-facebook-friends-use-case'
+import { LinkCredentialUseCase } from './domain/auth/usecases/link-credential-use-case'
 
 import { SplashCubit } from './presentation/splash/cubit/splash-cubit'
 import { AuthCubit } from './presentation/welcome/cubit/auth-cubit'
@@ -251,5 +259,22 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(
     LocalGameMenuCubit,
     () => new LocalGameMenuCubit(locator.get(GetSetsUseCase), locator.get(GetLocalGameUseCase), locator.get(SaveLocalGameUseCase), locator.get(AppInfo)),
+  )
+  // search tab of the home page
+  locator.registerFactory(
+    SearchFriendsCubit,
+    () =>
+      new SearchFriendsCubit({
+        getInvitations: locator.get(GetInvitationsUseCase),
+        getSearch: locator.get(GetSearchUseCase),
+        acceptInvitation: locator.get(AcceptInvitationUseCase),
+        rejectInvitation: locator.get(RejectInvitationUseCase),
+        sendInvitation: locator.get(SendInvitationUseCase),
+        onMessage: locator.get(OnMessageUseCase),
+        getFacebookFriends: locator.get(GetFacebookFriendsUseCase),
+        facebookCredential: locator.get(FacebookCredentialUseCase),
+        linkCredential: locator.get(LinkCredentialUseCase),
+        ui: new ViewHomeUi(),
+      }),
   )
 }

@@ -5,6 +5,7 @@ import { AuthRepository } from '../../domain/auth/repositories/auth-repository'
 import { AppleCredentialUseCase } from '../../domain/auth/usecases/apple-credential-use-case'
 import { FacebookCredentialUseCase } from '../../domain/auth/usecases/facebook-credential-use-case'
 import { GetUserDataUseCase } from '../../domain/auth/usecases/get-user-data-use-case'
+import { LinkCredentialUseCase } from '../../domain/auth/usecases/link-credential-use-case'
 import { GoogleCredentialUseCase } from '../../domain/auth/usecases/google-credential-use-case'
 import { RecoveryPasswordUseCase } from '../../domain/auth/usecases/recovery-password-use-case'
 import { SignInLinkCredentialUseCase } from '../../domain/auth/usecases/sign-in-link-credential-use-case'
@@ -50,6 +51,7 @@ export function registerAuth(locator: ServiceLocator, { signOutOfGamesServices }
   locator.registerFactory(FacebookCredentialUseCase, () => new FacebookCredentialUseCase(repository()))
   locator.registerFactory(AppleCredentialUseCase, () => new AppleCredentialUseCase(repository()))
   locator.registerFactory(SignInWithCredentialUseCase, () => new SignInWithCredentialUseCase(repository()))
+  locator.registerFactory(LinkCredentialUseCase, () => new LinkCredentialUseCase(repository()))
   locator.registerFactory(SignInLinkCredentialUseCase, () => new SignInLinkCredentialUseCase(repository()))
   locator.registerFactory(GetUserDataUseCase, () => new GetUserDataUseCase(repository()))
   locator.registerFactory(SignOutUseCase, () => new SignOutUseCase(repository()))

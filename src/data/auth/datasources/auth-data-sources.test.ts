@@ -1,6 +1,8 @@
+import type { PostgrestError } from '@supabase/supabase-js'
 import type { IdentityCredential, IdentityUser, IdentityUserCredential } from '../../../domain/auth/identity-credential'
 import { Provider } from '../../../domain/auth/provider'
 import { AppleAuthorizationError } from '../../../domain/errors/apple-authorization-error'
+import { AppError } from '../../../domain/errors/app-error'
 import { AssertionError } from '../../../domain/errors/assertion-error'
 import { AuthError } from '../../../domain/errors/auth-error'
 import { SignInCancelledError } from '../../../domain/errors/sign-in-cancelled-error'
@@ -73,6 +75,7 @@ function world() {
   const facebook = new FakeFacebookLogin()
   const apple = new FakeAppleSignIn()
   const fbWrites: string[] = []
+  const fbWrite: { error: PostgrestError | null } = { error: null }
   const peopleRequests: [string, Record<string, string>][] = []
   let people: unknown = {}
   const steps: string[] = []
@@ -81,7 +84,7 @@ function world() {
     googleSignIn: google,
     facebookLogin: facebook,
     appleSignIn: apple,
-    userDataSources: { updateFacebookId: async (id: string) => (fbWrites.push(id), { data: null, error: null }) },
+    userDataSources: { updateFacebookId: async (id: string) => (fbWrites.push(id), { data: null, error: fbWrite.error, status: fbWrite.error ? 500 : 200 }) },
     googlePeople: async (path, headers) => {
       peopleRequests.push([path, headers])
       if (people instanceof Error) throw people
@@ -91,7 +94,7 @@ function world() {
     facebookGraphHost: 'http://127.0.0.1:54321/',
     apple: { serviceId: 'app.service', redirectUrl: 'http://127.0.0.1/__/auth/handler' },
   })
-  return { sources, identity, google, facebook, apple, fbWrites, peopleRequests, steps, setPeople: (p: unknown) => (people = p) }
+  return { sources, identity, google, facebook, apple, fbWrites, fbWrite, peopleRequests, steps, setPeople: (p: unknown) => (people = p) }
 }
 
 const googleAccount = (displayName: string | null = 'Pat Doe') => ({
@@ -250,6 +253,36 @@ describe('signInWithCredential', () => {
     await expect(sources.signInWithCredential(identity.facebookCredential('stale'))).rejects.toBe(
       'can not loggin with facebook: Nobody is logged in with Facebook',
     )
+  })
+})
+
+describe('linkWithCurrentUser', () => {
+  test('adds Facebook to the signed-in account, which keeps its uid, and writes the Facebook id to its row', async () => {
+    const { sources, identity, facebook, fbWrites } = world()
+    identity.passwords.set('pat@example.test', 'secret1')
+    await sources.signIn('pat@example.test', 'secret1')
+    facebook.token = 'fb-token'
+    facebook.userData = { id: '100200', name: 'Pat' }
+    const linked = await sources.linkWithCurrentUser(await sources.facebookCredential())
+    expect(linked.user?.uid).toBe('uid-pat@example.test')
+    expect(identity.calls).toEqual(['password pat@example.test "secret1"', 'link uid-pat@example.test facebook.com'])
+    expect(fbWrites).toEqual(['100200'])
+  })
+
+  test('a Facebook id that could not be written fails the connection instead of passing for done', async () => {
+    const { sources, identity, facebook, fbWrite } = world()
+    identity.passwords.set('pat@example.test', 'secret1')
+    await sources.signIn('pat@example.test', 'secret1')
+    facebook.token = 'fb-token'
+    facebook.userData = { id: '100200' }
+    fbWrite.error = { name: 'PostgrestError', code: '42501', message: 'permission denied', details: '', hint: '' } as PostgrestError
+    await expect(sources.linkWithCurrentUser(await sources.facebookCredential())).rejects.toBeInstanceOf(AppError)
+  })
+
+  test('nobody signed in: nothing is linked', async () => {
+    const { sources, identity } = world()
+    await expect(sources.linkWithCurrentUser({ providerId: 'facebook.com' })).rejects.toThrow('auth: current user is null')
+    expect(identity.calls).toEqual([])
   })
 })
 

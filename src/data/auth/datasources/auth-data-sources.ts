@@ -9,6 +9,8 @@ import type { GoogleAccount, GoogleSignIn } from '../../../platform/google-sign-
 import { sha256ofString } from '../../../utils/sha256-of-string'
 import type { UserDataSources } from '../../users/datasources/user-data-sources'
 import { FilterValues } from '../../users/datasources/filter-values'
+import type { BackendResponse } from '../../game/datasources/backend-response'
+import { throwIfFailed } from '../../game/datasources/response-error'
 import type { IdentityClient } from './identity-client'
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends', 'user_gender'] as const
@@ -106,16 +108,33 @@ export class AuthDataSources {
 
   async signInWithCredential(credential: IdentityCredential): Promise<IdentityUserCredential> {
     const result = await this.deps.identity.signInWithCredential(credential)
-    if (credential.providerId.includes('facebook')) {
-      try {
-        const data = await this.getUserData(Provider.facebook)
-        // the answer is not checked: a user without a row yet simply gets none
-        await this.deps.userDataSources.updateFacebookId(String(data.fb))
-      } catch (e) {
-        throw String(e instanceof Error ? e.message : e)
-      }
-    }
+    // the answer is not checked: a user without a row yet simply gets none
+    if (credential.providerId.includes('facebook')) await this.storeFacebookId(false)
     return result
+  }
+
+  /**
+   * Adds the credential to the signed-in account, which keeps its uid (signing in with it would
+   * switch to the provider's own account). For Facebook the row then gets the Facebook id, and a
+   * failed write is thrown: the player would otherwise be told connected while the row says not.
+   */
+  async linkWithCurrentUser(credential: IdentityCredential): Promise<IdentityUserCredential> {
+    const user = this.deps.identity.currentUser
+    if (!user) throw new Error(NO_CURRENT_USER)
+    const result = await this.deps.identity.linkWithCredential(user, credential)
+    if (credential.providerId.includes('facebook')) await this.storeFacebookId(true)
+    return result
+  }
+
+  private async storeFacebookId(checked: boolean): Promise<void> {
+    let written: BackendResponse<unknown>
+    try {
+      const data = await this.getUserData(Provider.facebook)
+      written = await this.deps.userDataSources.updateFacebookId(String(data.fb))
+    } catch (e) {
+      throw String(e instanceof Error ? e.message : e)
+    }
+    if (checked) throwIfFailed(written)
   }
 
   async linkCredential(email: string, passwd: PasswordPrompt, pendingCredential: IdentityCredential): Promise<IdentityUserCredential> {

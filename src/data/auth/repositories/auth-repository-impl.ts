@@ -40,6 +40,10 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.dataSources.signInWithCredential(credential)
   }
 
+  linkWithCurrentUser(credential: IdentityCredential): Promise<IdentityUserCredential> {
+    return this.dataSources.linkWithCurrentUser(credential)
+  }
+
   linkCredential(email: string, passwd: PasswordPrompt, pendingCredential: IdentityCredential): Promise<IdentityUserCredential> {
     return this.dataSources.linkCredential(email, passwd, pendingCredential)
   }

@@ -73,6 +73,8 @@ export class UserDataSources {
   /** Public users other than me whose name starts with the text (case-insensitive). */
   async getSearch(text: string): Promise<BackendResponse<unknown[]>> {
     const me = signedInUid(this.identity)
+    // "*" means "%" to the backend and is dropped: a text of stars alone would list everybody
+    if (text.replace(/\*/g, '') === '') return { data: [], error: null }
     const res = await this.client
       .from('users')
       .select('*')

@@ -121,7 +121,7 @@ describe('the current user', () => {
 
 describe('search', () => {
   beforeAll(async () => {
-    const names = ['s%cent', 's_under', 'sXunder', 's\\slash', 'sAsterisk', 'S%CENT upper']
+    const names = ['s%cent', 's_under', 'sXunder', 's\\slash', 'sAsterisk', 'S%CENT upper', 'a,b) comma', 'xa,b)', "o'quote", 'd"quote']
     for (const [i, name] of names.entries()) {
       await backend.query(`insert into users (uid, name, public) values ($1, $2, true)`, [`se-${i}`, name])
     }
@@ -134,11 +134,21 @@ describe('search', () => {
     { text: 's_', pattern: 's\\_%', names: ['s_under'] },
     { text: 's\\', pattern: 's\\\\%', names: ['s\\slash'] },
     { text: 's*a', pattern: 'sa%', names: ['sAsterisk'] },
+    { text: 'a,b)', pattern: 'a,b)%', names: ['a,b) comma'] },
+    { text: "o'q", pattern: "o'q%", names: ["o'quote"] },
+    { text: 'd"q', pattern: 'd"q%', names: ['d"quote'] },
   ])('$text matches the typed text as a case-insensitive prefix and nothing more', async ({ text, pattern, names }) => {
     world.signIn('se-me')
     const users = await world.users.getSearch(text)
     expect(users.map((u) => u.name).sort()).toEqual([...names].sort())
     expect(world.http.requests[0].path).toBe(`/rest/v1/users?select=*&name=ilike.${pattern}&uid=not.eq.se-me&public=eq.true&limit=80`)
+  })
+
+  test.each(['*', '***'])('%s is empty once the stars are dropped: nobody, and no request', async (text) => {
+    world.signIn('se-me')
+    world.http.reset()
+    expect(await world.users.getSearch(text)).toEqual([])
+    expect(world.http.requests).toEqual([])
   })
 
   test('never gives me or hidden users, and at most 80', async () => {

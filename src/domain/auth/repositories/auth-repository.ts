@@ -10,6 +10,8 @@ export abstract class AuthRepository {
   abstract facebookCredential(): Promise<IdentityCredential>
   abstract appleCredential(): Promise<IdentityCredential>
   abstract signInWithCredential(credential: IdentityCredential): Promise<IdentityUserCredential>
+  /** Adds the credential to the signed-in account as a second way in; the uid stays. */
+  abstract linkWithCurrentUser(credential: IdentityCredential): Promise<IdentityUserCredential>
   abstract linkCredential(email: string, passwd: PasswordPrompt, pendingCredential: IdentityCredential): Promise<IdentityUserCredential>
   /** The columns of a new `users` row for the signed-in identity, filled from the provider's profile. */
   abstract getUserData(provider?: Provider): Promise<Record<string, unknown>>
