@@ -81,7 +81,7 @@ const probe = (contentSelector) => {
   const check = () => {
     if (w.__bench.content !== null) return
     const el = document.querySelector(contentSelector)
-    if (el && el.textContent.trim() !== '') {
+    if (el && (el.textContent.trim() !== '' || el.childElementCount > 0)) {
       // the content is on screen once the next frame is painted
       w.__bench.content = -1
       requestAnimationFrame(() => setTimeout(() => (w.__bench.content = performance.now()), 0))
@@ -94,8 +94,9 @@ const probe = (contentSelector) => {
 
 const pages = {
   bare: { port: PORTS.bare, content: '#root h1' },
-  app: { port: PORTS.app, content: '.app-stack > section[data-route]' },
-  dsn: { port: PORTS.dsn, content: '.app-stack > section[data-route]' },
+  // the first route's page is in (the splash page shows no text while it works)
+  app: { port: PORTS.app, content: '.app-stack > section[data-route] > *' },
+  dsn: { port: PORTS.dsn, content: '.app-stack > section[data-route] > *' },
 }
 
 async function measure(page, name) {
@@ -139,31 +140,41 @@ async function throttled(context) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-async function runVariant(browser, name) {
-  const cold = []
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 })
-    await context.addInitScript(probe, pages[name].content)
-    const page = await throttled(context)
-    cold.push(await measure(page, name))
-    await context.close()
-  }
-  const warm = []
+const summary = (runs) => ({
+  fcp: median(runs.map((r) => r.fcp)),
+  content: median(runs.map((r) => r.content)),
+  longTasks: median(runs.map((r) => r.longTasks)),
+  longTaskMs: median(runs.map((r) => r.longTaskMs)),
+  bytes: { js: median(runs.map((r) => r.bytes.js)), css: median(runs.map((r) => r.bytes.css)), font: median(runs.map((r) => r.bytes.font)) },
+  fetched: { js: median(runs.map((r) => r.fetched.js)), css: median(runs.map((r) => r.fetched.css)), font: median(runs.map((r) => r.fetched.font)) },
+})
+
+const newContext = async (browser, name) => {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 })
   await context.addInitScript(probe, pages[name].content)
-  const page = await throttled(context)
-  await measure(page, name) // fills the cache and the stored boxes
-  for (let i = 0; i < RUNS; i++) warm.push(await measure(page, name))
-  await context.close()
-  const summary = (runs) => ({
-    fcp: median(runs.map((r) => r.fcp)),
-    content: median(runs.map((r) => r.content)),
-    longTasks: median(runs.map((r) => r.longTasks)),
-    longTaskMs: median(runs.map((r) => r.longTaskMs)),
-    bytes: { js: median(runs.map((r) => r.bytes.js)), css: median(runs.map((r) => r.bytes.css)), font: median(runs.map((r) => r.bytes.font)) },
-    fetched: { js: median(runs.map((r) => r.fetched.js)), css: median(runs.map((r) => r.fetched.css)), font: median(runs.map((r) => r.fetched.font)) },
-  })
-  return { cold: summary(cold), warm: summary(warm), runs: { cold, warm } }
+  return context
+}
+
+/** Runs the pages in turn, run after run, so that a busy moment of the machine falls on all of them. */
+async function runAll(browser, names) {
+  const runs = Object.fromEntries(names.map((n) => [n, { cold: [], warm: [] }]))
+  for (let i = 0; i < RUNS; i++) {
+    for (const name of names) {
+      const context = await newContext(browser, name)
+      runs[name].cold.push(await measure(await throttled(context), name))
+      await context.close()
+    }
+  }
+  const warm = {}
+  for (const name of names) {
+    const context = await newContext(browser, name)
+    const page = await throttled(context)
+    await measure(page, name) // fills the cache and the stored boxes
+    warm[name] = { context, page }
+  }
+  for (let i = 0; i < RUNS; i++) for (const name of names) runs[name].warm.push(await measure(warm[name].page, name))
+  for (const name of names) await warm[name].context.close()
+  return Object.fromEntries(names.map((n) => [n, { cold: summary(runs[n].cold), warm: summary(runs[n].warm), runs: runs[n] }]))
 }
 
 const servers = await Promise.all(Object.entries(pages).map(([name, p]) => serve(dirs[name], p.port)))
@@ -181,12 +192,10 @@ try {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const results = {}
+  let results
   try {
-    for (const name of ['bare', 'app', 'dsn']) {
-      console.log(`measuring ${name} ...`)
-      results[name] = await runVariant(browser, name)
-    }
+    console.log('measuring the bare page, the app and the app with a DSN, in turn ...')
+    results = await runAll(browser, ['bare', 'app', 'dsn'])
   } finally {
     await browser.close()
   }
