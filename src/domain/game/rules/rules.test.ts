@@ -2,10 +2,13 @@ import { DateTime } from '../../../core/date-time'
 import { Duration } from '../../../core/duration'
 import { SeededRandom } from '../../../core/random'
 import { question } from '../../../testing/turn-fixtures'
+import { StatsModel } from '../models/stats-model'
 import { dayStreakAt } from './day-streak'
+import { inQuestionOrder } from './guess-order'
 import { pointsFor, streakAfter } from './points'
 import { drawQuestion } from './question-draw'
 import { openingTab, tabAfterStageOne } from './stage-choice'
+import { statsAfterGuess, statsAfterStageOne } from './stats'
 
 describe('points for a right guess', () => {
   test.each([
@@ -83,5 +86,35 @@ describe('the question draw', () => {
     const seen = new Set<number | null>()
     for (let seed = 0; seed < 40; seed++) seen.add(drawQuestion(qs, done, new SeededRandom(seed))?.id ?? null)
     expect([...seen].sort()).toEqual(allowed.length ? allowed : [null])
+  })
+})
+
+describe('the guesses in the order of the friend\'s questions', () => {
+  const ids = (list: readonly { id: number }[]) => list.map((q) => q.id)
+  test.each([
+    // friend's order, guesses as shown, guesses as written
+    [[1, 2, 3], [1, 2, 3], [1, 2, 3]],
+    [[1, 2, 3], [3, 1, 2], [1, 2, 3]],
+    [[1, 2, 3], [2, 3, 1], [1, 2, 3]],
+    [[7, 8, 9], [9, 8, 7], [7, 8, 9]],
+    // a guess of a question the friend's list lacks stops the swaps when it is reached
+    [[1, 2, 3], [5, 1, 2], [5, 1, 2]],
+    [[1, 2, 3], [2, 5, 1], [1, 2, 5]],
+  ])('friend %j, shown %j: %j', (order, shown, written) => {
+    const guesses = shown.map((id) => ({ id }))
+    expect(ids(inQuestionOrder(order.map((id) => ({ id })), guesses))).toEqual(written)
+    expect(ids(guesses)).toEqual(shown)
+  })
+})
+
+describe('the player\'s counters', () => {
+  const stats = new StatsModel({ id: 1, createdAt: DateTime.utc(2026, 1, 1), correctAnswers: 4, badAnswers: 2, gamesPlayed: 3 })
+  test.each([
+    ['a right guess', statsAfterGuess(stats, true), [5, 2, 3]],
+    ['a wrong guess', statsAfterGuess(stats, false), [4, 3, 3]],
+    ['stage one played through', statsAfterStageOne(stats), [4, 2, 4]],
+  ])('%s', (_name, after, [correct, bad, games]) => {
+    expect([after.correctAnswers, after.badAnswers, after.gamesPlayed]).toEqual([correct, bad, games])
+    expect(after.id).toBe(stats.id)
   })
 })

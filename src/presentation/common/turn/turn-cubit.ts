@@ -4,9 +4,11 @@ import { AnswerModel } from '../../../domain/game/models/answer-model'
 import type { QuestionModel } from '../../../domain/game/models/question-model'
 import type { SetModel } from '../../../domain/game/models/set-model'
 import type { StatsModel } from '../../../domain/game/models/stats-model'
+import { inQuestionOrder } from '../../../domain/game/rules/guess-order'
 import { pointsFor, streakAfter } from '../../../domain/game/rules/points'
 import { drawQuestion } from '../../../domain/game/rules/question-draw'
 import { tabAfterStageOne } from '../../../domain/game/rules/stage-choice'
+import { statsAfterGuess, statsAfterStageOne } from '../../../domain/game/rules/stats'
 import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
 import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
 import type { ViewContext } from '../../../hooks/use-view-context'
@@ -237,7 +239,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.writing = true
     this.put(this.cases.loading())
     this.reorderGuesses()
-    this.updateYourStats((s) => s.copyWith({ gamesPlayed: s.gamesPlayed + 1 }))
+    this.updateYourStats(statsAfterStageOne)
     const wasNew = this.isNewGame()
     try {
       await this.writeStageOne(this.answeredQuestions)
@@ -251,16 +253,10 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.changeStage(tabAfterStageOne(wasNew))
   }
 
-  /** Puts the guesses into the friend's question order by three swaps; an unknown id ends it. */
+  /** Puts the guesses into the friend's question order. */
   private reorderGuesses(): void {
     try {
-      const order = this.friendStageThree()
-      const list = this.answeredQuestions
-      for (let p = 0; p < 3; p++) {
-        const i = order.findIndex((q) => q.id === list[p]?.id)
-        if (i < 0 || i >= list.length) return
-        ;[list[p], list[i]] = [list[i], list[p]]
-      }
+      this.answeredQuestions = inQuestionOrder(this.friendStageThree(), this.answeredQuestions)
     } catch {
       /* the guesses stay in the order shown */
     }
@@ -278,11 +274,11 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     const right = answer.isCorrect === true
     this.questionResults[n - 1] = right
     if (right) {
-      this.updateYourStats((s) => s.copyWith({ correctAnswers: s.correctAnswers + 1 }))
+      this.updateYourStats((s) => statsAfterGuess(s, true))
       this.setPoints(state.rejected.length)
       this.services.sounds.playCorrectAnswer()
     } else {
-      this.updateYourStats((s) => s.copyWith({ badAnswers: s.badAnswers + 1 }))
+      this.updateYourStats((s) => statsAfterGuess(s, false))
       this.streak = streakAfter(this.streak, false)
       this.services.sounds.playBadAnswer()
     }
