@@ -158,7 +158,7 @@ export async function init(options: InitOptions = {}): Promise<Started> {
   const webPush = isLocalAddress(s.backendUrl)
     ? { eventsUrl: `${s.backendUrl}/push/v1/events`, anonKey: s.backendAnonKey, idToken, onIdentityChange: (changed: () => void) => onAuthStateChanged(authOnce(), () => changed()) }
     : null
-  const ports = options.ports ?? createPlatformPorts(platform, s, webPush)
+  const ports = options.ports ?? createPlatformPorts(platform, s, webPush, authOnce)
   registerPlatformPorts(locator, ports)
 
   // 2. Cloud services.

@@ -14,6 +14,7 @@ import { EmulatorFacebookLogin } from './facebook-login/emulator-facebook-login'
 import type { FacebookLogin } from './facebook-login/facebook-login'
 import { NativeFacebookLogin } from './facebook-login/native-facebook-login'
 import { WebFacebookLogin } from './facebook-login/web-facebook-login'
+import type { IdentityGetter } from './web-identity/web-popup'
 import { EmulatorGoogleSignIn } from './google-sign-in/emulator-google-sign-in'
 import type { GoogleSignIn } from './google-sign-in/google-sign-in'
 import { NativeGoogleSignIn } from './google-sign-in/native-google-sign-in'
@@ -75,7 +76,8 @@ export interface PortSettings {
 
 /** Chooses the implementations once: native on Android and iOS, web anywhere else. */
 /** `webPush`: the backend's event stream for push on the web (null: no push messages on the web). */
-export function createPlatformPorts(platform: string, s: PortSettings, webPush: WebPushOptions | null = null): PlatformPorts {
+/** `identity`: the identity service, whose own pop-ups are the provider sheets of the web build. */
+export function createPlatformPorts(platform: string, s: PortSettings, webPush: WebPushOptions | null = null, identity: IdentityGetter | null = null): PlatformPorts {
   const native = platform === 'android' || platform === 'ios'
   const emulator = !native && !!s.authEmulatorHost
   return {
@@ -94,9 +96,9 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     reporting: new SentryErrorReporting(native),
     appInfo: native ? new NativeAppInfo() : new WebAppInfo({ version: s.appVersion, buildNumber: s.buildNumber }),
     review: native ? new NativeInAppReview() : new WebInAppReview(),
-    googleSignIn: native ? new NativeGoogleSignIn() : emulator ? new EmulatorGoogleSignIn() : new WebGoogleSignIn(),
-    facebookLogin: native ? new NativeFacebookLogin(s.facebookGraphHost) : emulator ? new EmulatorFacebookLogin(s.facebookGraphHost) : new WebFacebookLogin(),
-    appleSignIn: native ? new NativeAppleSignIn() : emulator ? new EmulatorAppleSignIn() : new WebAppleSignIn(),
+    googleSignIn: native ? new NativeGoogleSignIn() : emulator ? new EmulatorGoogleSignIn() : new WebGoogleSignIn(identity),
+    facebookLogin: native ? new NativeFacebookLogin(s.facebookGraphHost) : emulator ? new EmulatorFacebookLogin(s.facebookGraphHost) : new WebFacebookLogin(s.facebookGraphHost, identity),
+    appleSignIn: native ? new NativeAppleSignIn() : emulator ? new EmulatorAppleSignIn() : new WebAppleSignIn(identity),
     translator: new HttpWebTranslator(s.webTranslatorHost),
     systemBars: native ? new NativeSystemBars(platform) : new WebSystemBars(),
     network: native ? new NativeNetwork() : new WebNetwork(),

@@ -1,18 +1,38 @@
-import { FacebookGraphError, type FacebookLogin, type FacebookLoginResult } from './facebook-login'
+import { FacebookAuthProvider } from 'firebase/auth'
+import { providerPopup, type IdentityGetter } from '../web-identity/web-popup'
+import { FacebookGraphError, fetchGraphMe, type FacebookLogin, type FacebookLoginResult } from './facebook-login'
 
-/** The web build offers no Facebook dialog (it would leave the machine): every login is cancelled. */
+/** Facebook in a browser: the identity SDK's pop-up; the access token is kept for this run for the Graph. */
 export class WebFacebookLogin implements FacebookLogin {
-  async login(_permissions: readonly string[]): Promise<FacebookLoginResult> {
-    return { accessToken: null }
+  private readonly graphHost: string
+  private readonly identity: IdentityGetter | null
+  private token: string | null = null
+
+  /** Without the identity service (tests) every login is cancelled. */
+  constructor(graphHost = '', identity: IdentityGetter | null = null) {
+    this.graphHost = graphHost
+    this.identity = identity
   }
 
-  async logOut(): Promise<void> {}
+  async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
+    if (!this.identity) return { accessToken: null }
+    const provider = new FacebookAuthProvider()
+    for (const p of permissions) provider.addScope(p)
+    const answer = await providerPopup(this.identity(), provider, FacebookAuthProvider.credentialFromResult, FacebookAuthProvider.credentialFromError)
+    this.token = answer?.credential?.accessToken ?? null
+    return { accessToken: this.token }
+  }
+
+  async logOut(): Promise<void> {
+    this.token = null
+  }
 
   async accessToken(): Promise<string | null> {
-    return null
+    return this.token
   }
 
-  async getUserData(_fields: string): Promise<Record<string, unknown>> {
-    throw new FacebookGraphError('Nobody is logged in with Facebook')
+  async getUserData(fields: string): Promise<Record<string, unknown>> {
+    if (!this.token) throw new FacebookGraphError('Nobody is logged in with Facebook')
+    return fetchGraphMe(this.graphHost, this.token, fields)
   }
 }
