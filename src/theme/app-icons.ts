@@ -6,6 +6,10 @@ export const FaSolid = {
   bomb: 0xf1e2,
   fire: 0xf06d,
   hourglassHalf: 0xf252,
+  // game screens and the set chooser
+  question: 0xf128,
+  boxOpen: 0xf49e,
+  faceSadTear: 0xf5b4,
 } as const
 
 /** Names (ligatures) of the rounded symbol font's icons. */
@@ -17,6 +21,14 @@ export const RoundedIcon = {
   close: 'close',
   email: 'alternate_email',
   lock: 'lock',
+  // game screens and the set chooser
+  flag: 'flag',
+  share: 'share',
+  iosShare: 'ios_share',
+  chevronRight: 'chevron_right',
+  disabledVisible: 'disabled_visible',
+  skipNext: 'skip_next',
+  sync: 'sync',
 } as const
 
 /** Code points of the brands icon font: the sign-in providers. */
