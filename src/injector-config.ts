@@ -38,6 +38,8 @@ import { createTranslationHttp } from './services/translation/translation-http'
 import { QuestionTranslation } from './services/translation/question-translation'
 import { GameCubit } from './presentation/game/cubit/game-cubit'
 import { LocalGameCubit } from './presentation/local_game/cubit/local-game-cubit'
+import { SetsCubit } from './presentation/home/sets/sets-cubit'
+import { UpdatePlayerUseCase } from './domain/game/usecases/update-player-use-case'
 import { createTurnServices } from './presentation/common/turn/create-turn-services'
 import { GetQuestionsUseCase } from './domain/game/usecases/get-questions-use-case'
 import { GetSetsUseCase } from './domain/game/usecases/get-sets-use-case'
@@ -277,4 +279,6 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
         ui: new ViewHomeUi(),
       }),
   )
+  // the question set chooser
+  locator.registerFactory(SetsCubit, () => new SetsCubit(locator.get(GetSetsUseCase), locator.get(UpdatePlayerUseCase)))
 }

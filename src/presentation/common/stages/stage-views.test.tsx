@@ -284,7 +284,7 @@ describe('stage three', () => {
     fireEvent.click(row('A'))
     fireEvent.click(row('A'))
     expect(holder.picks.map((a) => a.answer)).toEqual(['A', 'A'])
-    const picked = q.copyWith({ answers: q.answers.map((a) => a.copyWith({ isCorrect: a.answer === 'C' })) })
+    const picked = q.copyWith({ answers: q.answers.map((a) => answer(a.answer, a.answer === 'C')) })
     holder.put(three(2, picked, picked.answers[2]))
     expect(rows().map((r) => r.dataset.status)).toEqual(['open', 'open', 'picked', 'open'])
     expect(nodes().rows).toEqual(before.rows)

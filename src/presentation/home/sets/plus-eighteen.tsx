@@ -1,0 +1,27 @@
+import { useTr } from '../../../l10n/use-tr'
+import type { StackRouter } from '../../../router/stack-router'
+import { AppColors } from '../../../theme/app-colors'
+import { RoundedIcon } from '../../../theme/app-icons'
+import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
+import { IconCircleButton } from '../../../widgets/icon-circle-button'
+import { MaterialIcon } from '../../../widgets/material-icon'
+import { labelledIcon } from '../../common/labelled-icon'
+
+/** "Are you 18?": true when confirmed, false when declined. */
+export function PlusEighteen({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+  const tr = useTr()
+  return (
+    <CustomBottomSheet title={tr('home.masz_ukonczone_18_lat')}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 16px' }}>
+        <IconCircleButton size={64} color={AppColors.error} icon={(s) => labelledIcon(<MaterialIcon name={RoundedIcon.close} size={s} />, tr('home.nie'))} onPressed={() => onAnswer(false)} />
+        <IconCircleButton size={64} color={AppColors.accent} icon={(s) => labelledIcon(<MaterialIcon name={RoundedIcon.check} size={s} />, tr('home.tak'))} onPressed={() => onAnswer(true)} />
+      </div>
+    </CustomBottomSheet>
+  )
+}
+
+/** Opens the confirmation; its result is true, false, or undefined when dismissed. */
+export function showPlusEighteen(router: Pick<StackRouter, 'showModal'>): Promise<boolean | undefined> {
+  const handle = router.showModal<boolean>({ name: 'PlusEighteen', kind: 'sheet', builder: (h) => <PlusEighteen onAnswer={(v) => h.close(v)} /> })
+  return handle.result
+}
