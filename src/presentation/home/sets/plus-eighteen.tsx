@@ -5,7 +5,6 @@ import { RoundedIcon } from '../../../theme/app-icons'
 import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
 import { IconCircleButton } from '../../../widgets/icon-circle-button'
 import { MaterialIcon } from '../../../widgets/material-icon'
-import { labelledIcon } from '../../common/labelled-icon'
 
 /** "Are you 18?": true when confirmed, false when declined. */
 export function PlusEighteen({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
@@ -13,8 +12,8 @@ export function PlusEighteen({ onAnswer }: { onAnswer: (confirmed: boolean) => v
   return (
     <CustomBottomSheet title={tr('home.masz_ukonczone_18_lat')}>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 16px' }}>
-        <IconCircleButton size={64} color={AppColors.error} icon={(s) => labelledIcon(<MaterialIcon name={RoundedIcon.close} size={s} />, tr('home.nie'))} onPressed={() => onAnswer(false)} />
-        <IconCircleButton size={64} color={AppColors.accent} icon={(s) => labelledIcon(<MaterialIcon name={RoundedIcon.check} size={s} />, tr('home.tak'))} onPressed={() => onAnswer(true)} />
+        <IconCircleButton size={64} color={AppColors.error} label={tr('home.nie')} icon={(s) => <MaterialIcon name={RoundedIcon.close} size={s} />} onPressed={() => onAnswer(false)} />
+        <IconCircleButton size={64} color={AppColors.accent} label={tr('home.tak')} icon={(s) => <MaterialIcon name={RoundedIcon.check} size={s} />} onPressed={() => onAnswer(true)} />
       </div>
     </CustomBottomSheet>
   )
