@@ -43,6 +43,9 @@ import { NativeTrackingPrompt } from './tracking/native-tracking-prompt'
 import { TrackingPrompt } from './tracking/tracking-prompt'
 import { WebTrackingPrompt } from './tracking/web-tracking-prompt'
 import { HttpWebTranslator } from './translator/http-web-translator'
+import { DocumentsPort } from './documents/documents-port'
+import { NativeDocuments } from './documents/native-documents'
+import { WebDocuments } from './documents/web-documents'
 import type { WebTranslator } from './translator/web-translator'
 
 /** The ports start-up needs, one implementation each for the running platform. */
@@ -63,6 +66,7 @@ export interface PlatformPorts {
   translator: WebTranslator
   systemBars: SystemBars
   network: NetworkPort
+  documents: DocumentsPort
 }
 
 export interface PortSettings {
@@ -102,6 +106,7 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     translator: new HttpWebTranslator(s.webTranslatorHost),
     systemBars: native ? new NativeSystemBars(platform) : new WebSystemBars(),
     network: native ? new NativeNetwork() : new WebNetwork(),
+    documents: native ? new NativeDocuments() : new WebDocuments(),
   }
 }
 
@@ -117,4 +122,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(AppInfo, ports.appInfo)
   locator.registerSingleton(SystemBars, ports.systemBars)
   locator.registerSingleton(NetworkPortToken, ports.network)
+  locator.registerSingleton(DocumentsPort, ports.documents)
 }

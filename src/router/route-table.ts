@@ -6,6 +6,8 @@ import { lazyPage } from './lazy-page'
 import { LocalGameMenuPageRoute } from './routes/local-game-menu-page-route'
 import { WelcomePageRoute } from './routes/welcome-page-route'
 import { HomePageRoute } from './routes/home-page-route'
+import { GamePageRoute, StageOneViewRoute, StageThreeViewRoute, StageTwoViewRoute } from './routes/game-page-route'
+import { LocalGamePageRoute, LocalStageOneViewRoute, LocalStageThreeViewRoute, LocalStageTwoViewRoute } from './routes/local-game-page-route'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>
@@ -45,4 +47,25 @@ export const appRoutes: RouteConfig[] = [
     make: () => new WelcomePageRoute(),
   },
   { name: HomePageRoute.routeName, path: HomePageRoute.path, page: lazyPage(() => import('../presentation/home/home-page'), 'HomePage'), make: () => new HomePageRoute() },
+  // the game pages and their stage tabs
+  {
+    name: GamePageRoute.routeName,
+    path: GamePageRoute.path,
+    page: lazyPage(() => import('../presentation/game/game-page'), 'GamePage'),
+    children: [
+      { name: StageOneViewRoute.routeName, path: StageOneViewRoute.path, page: lazyPage(() => import('../presentation/game/views/stage-one-view'), 'StageOneView') },
+      { name: StageTwoViewRoute.routeName, path: StageTwoViewRoute.path, page: lazyPage(() => import('../presentation/game/views/stage-two-view'), 'StageTwoView') },
+      { name: StageThreeViewRoute.routeName, path: StageThreeViewRoute.path, page: lazyPage(() => import('../presentation/game/views/stage-three-view'), 'StageThreeView') },
+    ],
+  },
+  {
+    name: LocalGamePageRoute.routeName,
+    path: LocalGamePageRoute.path,
+    page: lazyPage(() => import('../presentation/local_game/local-game-page'), 'LocalGamePage'),
+    children: [
+      { name: LocalStageOneViewRoute.routeName, path: LocalStageOneViewRoute.path, page: lazyPage(() => import('../presentation/local_game/views/local-stage-one-view'), 'LocalStageOneView') },
+      { name: LocalStageTwoViewRoute.routeName, path: LocalStageTwoViewRoute.path, page: lazyPage(() => import('../presentation/local_game/views/local-stage-two-view'), 'LocalStageTwoView') },
+      { name: LocalStageThreeViewRoute.routeName, path: LocalStageThreeViewRoute.path, page: lazyPage(() => import('../presentation/local_game/views/local-stage-three-view'), 'LocalStageThreeView') },
+    ],
+  },
 ]

@@ -7,6 +7,7 @@ import { FakeFacebookLogin } from '../platform/facebook-login/fake-facebook-logi
 import { FakeGoogleSignIn } from '../platform/google-sign-in/fake-google-sign-in'
 import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle'
 import { FakeNetwork } from '../platform/network/fake-network'
+import { FakeDocuments } from '../platform/documents/fake-documents'
 import type { PlatformPorts } from '../platform/platform-ports'
 import { FakePreferences } from '../platform/preferences/fake-preferences'
 import { FakePushMessaging } from '../platform/push/fake-push-messaging'
@@ -29,6 +30,7 @@ export function fakePlatformPorts(): PlatformPorts & {
   appIcon: FakeAppIcon
   urlLauncher: FakeUrlLauncher
   leaderboards: FakeLeaderboards
+  documents: FakeDocuments
 } {
   return {
     appIcon: new FakeAppIcon(),
@@ -47,5 +49,6 @@ export function fakePlatformPorts(): PlatformPorts & {
     translator: new FakeWebTranslator(),
     systemBars: new FakeSystemBars(),
     network: new FakeNetwork(),
+    documents: new FakeDocuments(),
   }
 }
