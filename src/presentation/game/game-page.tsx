@@ -9,8 +9,8 @@ import { FriendAvatar } from '../../widgets/friend-avatar'
 import { GameShell } from '../common/game-shell/game-shell'
 import { ViewCapture } from '../common/share/view-capture'
 import { GameCubit } from './cubit/game-cubit'
-import { shareOnlineStageTwo } from './widgets/share-stage-two'
-import { showReportBottomSheet } from './widgets/report-bottom-sheet'
+import { shareOnlineStageTwo } from './share-results'
+import { showReportBottomSheet } from './report-bottom-sheet'
 
 /** A turn of the online game against a friend. */
 export function GamePage({ friendModel }: { friendModel: FriendModel }) {

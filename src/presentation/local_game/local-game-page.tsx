@@ -8,7 +8,7 @@ import { AvatarLocalGame } from '../../widgets/avatar-local-game'
 import { GameShell } from '../common/game-shell/game-shell'
 import { ViewCapture } from '../common/share/view-capture'
 import { LocalGameCubit } from './cubit/local-game-cubit'
-import { shareLocalStageTwo } from './widgets/share-stage-two'
+import { shareLocalStageTwo } from './share-results'
 
 /** A turn of the game on one device; it closes with the played game. */
 export function LocalGamePage({ gameModel }: { gameModel: GameModel }) {

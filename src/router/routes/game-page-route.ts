@@ -1,12 +1,12 @@
-import type { FriendModel } from '../../domain/users/models/friend-model'
-import type { GameCubit } from '../../presentation/game/cubit/game-cubit'
 import { PageRouteInfo, RouteArgs } from '../page-route-info'
 
-export class GamePageRouteArgs extends RouteArgs {
-  readonly friendModel: FriendModel
+// The router knows no models: the arguments' types come from the opener (a friendship, the page's holder).
+
+export class GamePageRouteArgs<F = unknown> extends RouteArgs {
+  readonly friendModel: F
   readonly key: string | null
   protected readonly argsName = 'GamePageRouteArgs'
-  constructor({ friendModel, key = null }: { friendModel: FriendModel; key?: string | null }) {
+  constructor({ friendModel, key = null }: { friendModel: F; key?: string | null }) {
     super()
     this.friendModel = friendModel
     this.key = key
@@ -14,45 +14,47 @@ export class GamePageRouteArgs extends RouteArgs {
 }
 
 /** The online game against a friend. */
-export class GamePageRoute extends PageRouteInfo<GamePageRouteArgs> {
+export class GamePageRoute<F = unknown> extends PageRouteInfo<GamePageRouteArgs<F>> {
   static readonly routeName = 'GamePageRoute'
   static readonly path = 'game'
-  constructor(args: { friendModel: FriendModel; key?: string | null }) {
+  constructor(args: { friendModel: F; key?: string | null }) {
     super(GamePageRoute.routeName, GamePageRoute.path, new GamePageRouteArgs(args))
   }
 }
 
-export class StageViewRouteArgs extends RouteArgs {
-  readonly cubit: GameCubit
+/** The arguments of a stage tab: the page's state holder. */
+export class StageViewRouteArgs<C = unknown> extends RouteArgs {
+  readonly cubit: C
   readonly key: string | null
-  protected readonly argsName = 'StageViewRouteArgs'
-  constructor({ cubit, key = null }: { cubit: GameCubit; key?: string | null }) {
+  protected readonly argsName: string
+  constructor(argsName: string, { cubit, key = null }: { cubit: C; key?: string | null }) {
     super()
     this.cubit = cubit
     this.key = key
+    this.argsName = argsName
   }
 }
 
-export class StageOneViewRoute extends PageRouteInfo<StageViewRouteArgs> {
+export class StageOneViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'StageOneViewRoute'
   static readonly path = 'one'
-  constructor(args: { cubit: GameCubit; key?: string | null }) {
-    super(StageOneViewRoute.routeName, StageOneViewRoute.path, new StageViewRouteArgs(args))
+  constructor(args: { cubit: C; key?: string | null }) {
+    super(StageOneViewRoute.routeName, StageOneViewRoute.path, new StageViewRouteArgs('StageOneViewRouteArgs', args))
   }
 }
 
-export class StageTwoViewRoute extends PageRouteInfo<StageViewRouteArgs> {
+export class StageTwoViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'StageTwoViewRoute'
   static readonly path = 'two'
-  constructor(args: { cubit: GameCubit; key?: string | null }) {
-    super(StageTwoViewRoute.routeName, StageTwoViewRoute.path, new StageViewRouteArgs(args))
+  constructor(args: { cubit: C; key?: string | null }) {
+    super(StageTwoViewRoute.routeName, StageTwoViewRoute.path, new StageViewRouteArgs('StageTwoViewRouteArgs', args))
   }
 }
 
-export class StageThreeViewRoute extends PageRouteInfo<StageViewRouteArgs> {
+export class StageThreeViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'StageThreeViewRoute'
   static readonly path = 'three'
-  constructor(args: { cubit: GameCubit; key?: string | null }) {
-    super(StageThreeViewRoute.routeName, StageThreeViewRoute.path, new StageViewRouteArgs(args))
+  constructor(args: { cubit: C; key?: string | null }) {
+    super(StageThreeViewRoute.routeName, StageThreeViewRoute.path, new StageViewRouteArgs('StageThreeViewRouteArgs', args))
   }
 }

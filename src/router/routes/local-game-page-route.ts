@@ -1,12 +1,13 @@
-import type { GameModel } from '../../domain/local_game/models/game-model'
-import type { LocalGameCubit } from '../../presentation/local_game/cubit/local-game-cubit'
 import { PageRouteInfo, RouteArgs } from '../page-route-info'
+import { StageViewRouteArgs } from './game-page-route'
 
-export class LocalGamePageRouteArgs extends RouteArgs {
-  readonly gameModel: GameModel
+// The router knows no models: the arguments' types come from the opener (the local game, the page's holder).
+
+export class LocalGamePageRouteArgs<G = unknown> extends RouteArgs {
+  readonly gameModel: G
   readonly key: string | null
   protected readonly argsName = 'LocalGamePageRouteArgs'
-  constructor({ gameModel, key = null }: { gameModel: GameModel; key?: string | null }) {
+  constructor({ gameModel, key = null }: { gameModel: G; key?: string | null }) {
     super()
     this.gameModel = gameModel
     this.key = key
@@ -14,45 +15,34 @@ export class LocalGamePageRouteArgs extends RouteArgs {
 }
 
 /** The game on one device; it is popped with the played game. */
-export class LocalGamePageRoute extends PageRouteInfo<LocalGamePageRouteArgs, GameModel> {
+export class LocalGamePageRoute<G = unknown> extends PageRouteInfo<LocalGamePageRouteArgs<G>, G> {
   static readonly routeName = 'LocalGamePageRoute'
   static readonly path = 'local_game'
-  constructor(args: { gameModel: GameModel; key?: string | null }) {
+  constructor(args: { gameModel: G; key?: string | null }) {
     super(LocalGamePageRoute.routeName, LocalGamePageRoute.path, new LocalGamePageRouteArgs(args))
   }
 }
 
-export class LocalStageViewRouteArgs extends RouteArgs {
-  readonly cubit: LocalGameCubit
-  readonly key: string | null
-  protected readonly argsName = 'LocalStageViewRouteArgs'
-  constructor({ cubit, key = null }: { cubit: LocalGameCubit; key?: string | null }) {
-    super()
-    this.cubit = cubit
-    this.key = key
-  }
-}
-
-export class LocalStageOneViewRoute extends PageRouteInfo<LocalStageViewRouteArgs> {
+export class LocalStageOneViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'LocalStageOneViewRoute'
   static readonly path = 'one'
-  constructor(args: { cubit: LocalGameCubit; key?: string | null }) {
-    super(LocalStageOneViewRoute.routeName, LocalStageOneViewRoute.path, new LocalStageViewRouteArgs(args))
+  constructor(args: { cubit: C; key?: string | null }) {
+    super(LocalStageOneViewRoute.routeName, LocalStageOneViewRoute.path, new StageViewRouteArgs('LocalStageOneViewRouteArgs', args))
   }
 }
 
-export class LocalStageTwoViewRoute extends PageRouteInfo<LocalStageViewRouteArgs> {
+export class LocalStageTwoViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'LocalStageTwoViewRoute'
   static readonly path = 'two'
-  constructor(args: { cubit: LocalGameCubit; key?: string | null }) {
-    super(LocalStageTwoViewRoute.routeName, LocalStageTwoViewRoute.path, new LocalStageViewRouteArgs(args))
+  constructor(args: { cubit: C; key?: string | null }) {
+    super(LocalStageTwoViewRoute.routeName, LocalStageTwoViewRoute.path, new StageViewRouteArgs('LocalStageTwoViewRouteArgs', args))
   }
 }
 
-export class LocalStageThreeViewRoute extends PageRouteInfo<LocalStageViewRouteArgs> {
+export class LocalStageThreeViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'LocalStageThreeViewRoute'
   static readonly path = 'three'
-  constructor(args: { cubit: LocalGameCubit; key?: string | null }) {
-    super(LocalStageThreeViewRoute.routeName, LocalStageThreeViewRoute.path, new LocalStageViewRouteArgs(args))
+  constructor(args: { cubit: C; key?: string | null }) {
+    super(LocalStageThreeViewRoute.routeName, LocalStageThreeViewRoute.path, new StageViewRouteArgs('LocalStageThreeViewRouteArgs', args))
   }
 }
