@@ -88,7 +88,6 @@ export function SetCard({ setModel, isSelected, onSelect }: SetCardProps) {
       data-status={status.caseName}
       data-set={setModel.id}
       onClick={tap}
-      aria-label={sub ? `${label}, ${sub[0]}` : label}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,0 +1,16 @@
+// Test-only page that opens the game pages from a set-up made by the test for the browser tests. Built into node_modules/.cache/,
+// never into the app's dist/ (and out of reach of lint and git).
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig({
+  root: here,
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { target: 'es2022', outDir: fileURLToPath(new URL('../../node_modules/.cache/game-host', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 8000 },
+  preview: { host: '127.0.0.1', strictPort: true },
+})
