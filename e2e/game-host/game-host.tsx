@@ -12,8 +12,8 @@ import { LocalizationProvider } from '../../src/l10n/localization-provider'
 import { FirebaseAuthToken } from '../../src/module'
 import { AppRouter } from '../../src/router/app-router'
 import { appRoutes } from '../../src/router/route-table'
-import { GamePageRoute } from '../../src/router/routes/game-page-route'
-import { LocalGamePageRoute } from '../../src/router/routes/local-game-page-route'
+import { GamePageRoute, GamePageRouteArgs } from '../../src/router/routes/game-page-route'
+import { LocalGamePageRoute, LocalGamePageRouteArgs } from '../../src/router/routes/local-game-page-route'
 import { PageRouteInfo } from '../../src/router/page-route-info'
 import { GetFriendsUseCase } from '../../src/domain/users/usecases/get-friends-use-case'
 import { GetLocalGameUseCase } from '../../src/domain/local_game/usecases/get-local-game-use-case'
@@ -90,7 +90,7 @@ async function start() {
     }
     window.gameHost.openSets = () => showSetBottomSheet(router, { game })
     window.gameHost.phase = 'open'
-    const result = await router.push(new LocalGamePageRoute({ gameModel: game }))
+    const result = await router.push(new LocalGamePageRoute(new LocalGamePageRouteArgs(game)))
     window.gameHost.result = result ? { stage: (result as GameModel).stage } : null
     window.gameHost.phase = 'closed'
     return
@@ -106,7 +106,7 @@ async function start() {
     return
   }
   window.gameHost.phase = 'open'
-  await router.push(new GamePageRoute({ friendModel: friend }))
+  await router.push(new GamePageRoute(new GamePageRouteArgs(friend)))
   window.gameHost.phase = 'closed'
 }
 

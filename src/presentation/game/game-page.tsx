@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Capacitor } from '@capacitor/core'
 import type { FriendModel } from '../../domain/users/models/friend-model'
 import { useCubit } from '../../hooks/use-cubit'
-import { StageOneViewRoute, StageThreeViewRoute, StageTwoViewRoute } from '../../router/routes/game-page-route'
+import { StageOneViewRoute, StageThreeViewRoute, StageTwoViewRoute, StageViewRouteArgs } from '../../router/routes/game-page-route'
 import { RoundedIcon } from '../../theme/app-icons'
 import { AppConnectivityChecker } from '../../widgets/app-connectivity-checker/app-connectivity-checker'
 import { FriendAvatar } from '../../widgets/friend-avatar'
@@ -10,7 +10,7 @@ import { GameShell } from '../common/game-shell/game-shell'
 import { ViewCapture } from '../common/share/view-capture'
 import { GameCubit } from './cubit/game-cubit'
 import { shareOnlineStageTwo } from './share-results'
-import { showReportBottomSheet } from './report-bottom-sheet'
+import { ReportSheet } from './widgets/report-sheet'
 
 /** A turn of the online game against a friend. */
 export function GamePage({ friendModel }: { friendModel: FriendModel }) {
@@ -18,7 +18,7 @@ export function GamePage({ friendModel }: { friendModel: FriendModel }) {
   // the page's argument, given once to its holder before anything reads it
   if (!cubit.friendModel) cubit.friendModel = friendModel
   const [capture] = useState(() => new ViewCapture())
-  const [tabs] = useState(() => [new StageOneViewRoute({ cubit }), new StageTwoViewRoute({ cubit }), new StageThreeViewRoute({ cubit })])
+  const [tabs] = useState(() => [new StageOneViewRoute(new StageViewRouteArgs(cubit)), new StageTwoViewRoute(new StageViewRouteArgs(cubit)), new StageThreeViewRoute(new StageViewRouteArgs(cubit))])
   return (
     <AppConnectivityChecker closeOnDispose={false}>
       <GameShell
@@ -36,7 +36,22 @@ export function GamePage({ friendModel }: { friendModel: FriendModel }) {
         }}
         onLeft={(stage, context) => {
           if (stage === 'stageTwo') void shareOnlineStageTwo(context, cubit, capture)
-          else showReportBottomSheet(context.router, cubit)
+          else {
+            const handle = context.router.showModal<void>({
+              name: 'ReportBottomSheet',
+              kind: 'sheet',
+              builder: () => (
+                <ReportSheet
+                  onSend={(reason) => {
+                    const s = cubit.state
+                    // the holder closes the sheet through its entry once the report is stored
+                    if (s.caseName === 'stageOne' || s.caseName === 'stageTwo' || s.caseName === 'stageThree') void cubit.reportSend({ router: context.router, tabsRouter: null, entry: sheet, locator: context.locator, mounted: true }, s.questionModel, reason)
+                  }}
+                />
+              ),
+            })
+            const sheet = context.router.entries.find((e) => e.kind !== 'page' && e.handle === handle) ?? null
+          }
         }}
         onExit={(context) => {
           if (context.entry) context.router.remove(context.entry, undefined)

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Capacitor } from '@capacitor/core'
 import type { GameModel } from '../../domain/local_game/models/game-model'
 import { useCubit } from '../../hooks/use-cubit'
+import { StageViewRouteArgs } from '../../router/routes/game-page-route'
 import { LocalStageOneViewRoute, LocalStageThreeViewRoute, LocalStageTwoViewRoute } from '../../router/routes/local-game-page-route'
 import { RoundedIcon } from '../../theme/app-icons'
 import { AvatarLocalGame } from '../../widgets/avatar-local-game'
@@ -16,7 +17,7 @@ export function LocalGamePage({ gameModel }: { gameModel: GameModel }) {
   // the page's argument, given once to its holder before anything reads it
   if (!cubit.game) cubit.game = gameModel
   const [capture] = useState(() => new ViewCapture())
-  const [tabs] = useState(() => [new LocalStageOneViewRoute({ cubit }), new LocalStageTwoViewRoute({ cubit }), new LocalStageThreeViewRoute({ cubit })])
+  const [tabs] = useState(() => [new LocalStageOneViewRoute(new StageViewRouteArgs(cubit)), new LocalStageTwoViewRoute(new StageViewRouteArgs(cubit)), new LocalStageThreeViewRoute(new StageViewRouteArgs(cubit))])
   return (
     <GameShell
       cubit={cubit}

@@ -6,7 +6,7 @@ export class GamePageRouteArgs<F = unknown> extends RouteArgs {
   readonly friendModel: F
   readonly key: string | null
   protected readonly argsName = 'GamePageRouteArgs'
-  constructor({ friendModel, key = null }: { friendModel: F; key?: string | null }) {
+  constructor(friendModel: F, key: string | null = null) {
     super()
     this.friendModel = friendModel
     this.key = key
@@ -17,8 +17,8 @@ export class GamePageRouteArgs<F = unknown> extends RouteArgs {
 export class GamePageRoute<F = unknown> extends PageRouteInfo<GamePageRouteArgs<F>> {
   static readonly routeName = 'GamePageRoute'
   static readonly path = 'game'
-  constructor(args: { friendModel: F; key?: string | null }) {
-    super(GamePageRoute.routeName, GamePageRoute.path, new GamePageRouteArgs(args))
+  constructor(args: GamePageRouteArgs<F>) {
+    super(GamePageRoute.routeName, GamePageRoute.path, args)
   }
 }
 
@@ -26,35 +26,34 @@ export class GamePageRoute<F = unknown> extends PageRouteInfo<GamePageRouteArgs<
 export class StageViewRouteArgs<C = unknown> extends RouteArgs {
   readonly cubit: C
   readonly key: string | null
-  protected readonly argsName: string
-  constructor(argsName: string, { cubit, key = null }: { cubit: C; key?: string | null }) {
+  protected readonly argsName = 'StageViewRouteArgs'
+  constructor(cubit: C, key: string | null = null) {
     super()
     this.cubit = cubit
     this.key = key
-    this.argsName = argsName
   }
 }
 
 export class StageOneViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'StageOneViewRoute'
   static readonly path = 'one'
-  constructor(args: { cubit: C; key?: string | null }) {
-    super(StageOneViewRoute.routeName, StageOneViewRoute.path, new StageViewRouteArgs('StageOneViewRouteArgs', args))
+  constructor(args: StageViewRouteArgs<C>) {
+    super(StageOneViewRoute.routeName, StageOneViewRoute.path, args)
   }
 }
 
 export class StageTwoViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'StageTwoViewRoute'
   static readonly path = 'two'
-  constructor(args: { cubit: C; key?: string | null }) {
-    super(StageTwoViewRoute.routeName, StageTwoViewRoute.path, new StageViewRouteArgs('StageTwoViewRouteArgs', args))
+  constructor(args: StageViewRouteArgs<C>) {
+    super(StageTwoViewRoute.routeName, StageTwoViewRoute.path, args)
   }
 }
 
 export class StageThreeViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'StageThreeViewRoute'
   static readonly path = 'three'
-  constructor(args: { cubit: C; key?: string | null }) {
-    super(StageThreeViewRoute.routeName, StageThreeViewRoute.path, new StageViewRouteArgs('StageThreeViewRouteArgs', args))
+  constructor(args: StageViewRouteArgs<C>) {
+    super(StageThreeViewRoute.routeName, StageThreeViewRoute.path, args)
   }
 }

@@ -7,7 +7,7 @@ export class LocalGamePageRouteArgs<G = unknown> extends RouteArgs {
   readonly gameModel: G
   readonly key: string | null
   protected readonly argsName = 'LocalGamePageRouteArgs'
-  constructor({ gameModel, key = null }: { gameModel: G; key?: string | null }) {
+  constructor(gameModel: G, key: string | null = null) {
     super()
     this.gameModel = gameModel
     this.key = key
@@ -18,31 +18,31 @@ export class LocalGamePageRouteArgs<G = unknown> extends RouteArgs {
 export class LocalGamePageRoute<G = unknown> extends PageRouteInfo<LocalGamePageRouteArgs<G>, G> {
   static readonly routeName = 'LocalGamePageRoute'
   static readonly path = 'local_game'
-  constructor(args: { gameModel: G; key?: string | null }) {
-    super(LocalGamePageRoute.routeName, LocalGamePageRoute.path, new LocalGamePageRouteArgs(args))
+  constructor(args: LocalGamePageRouteArgs<G>) {
+    super(LocalGamePageRoute.routeName, LocalGamePageRoute.path, args)
   }
 }
 
 export class LocalStageOneViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'LocalStageOneViewRoute'
   static readonly path = 'one'
-  constructor(args: { cubit: C; key?: string | null }) {
-    super(LocalStageOneViewRoute.routeName, LocalStageOneViewRoute.path, new StageViewRouteArgs('LocalStageOneViewRouteArgs', args))
+  constructor(args: StageViewRouteArgs<C>) {
+    super(LocalStageOneViewRoute.routeName, LocalStageOneViewRoute.path, args)
   }
 }
 
 export class LocalStageTwoViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'LocalStageTwoViewRoute'
   static readonly path = 'two'
-  constructor(args: { cubit: C; key?: string | null }) {
-    super(LocalStageTwoViewRoute.routeName, LocalStageTwoViewRoute.path, new StageViewRouteArgs('LocalStageTwoViewRouteArgs', args))
+  constructor(args: StageViewRouteArgs<C>) {
+    super(LocalStageTwoViewRoute.routeName, LocalStageTwoViewRoute.path, args)
   }
 }
 
 export class LocalStageThreeViewRoute<C = unknown> extends PageRouteInfo<StageViewRouteArgs<C>> {
   static readonly routeName = 'LocalStageThreeViewRoute'
   static readonly path = 'three'
-  constructor(args: { cubit: C; key?: string | null }) {
-    super(LocalStageThreeViewRoute.routeName, LocalStageThreeViewRoute.path, new StageViewRouteArgs('LocalStageThreeViewRouteArgs', args))
+  constructor(args: StageViewRouteArgs<C>) {
+    super(LocalStageThreeViewRoute.routeName, LocalStageThreeViewRoute.path, args)
   }
 }
