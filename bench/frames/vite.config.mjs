@@ -1,0 +1,15 @@
+// The page of the frames bench: the stage views over a scripted holder. Built into node_modules/.cache/.
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig({
+  root: here,
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  plugins: [react()],
+  logLevel: 'warn',
+  build: { target: 'es2022', outDir: fileURLToPath(new URL('../../node_modules/.cache/frames-bench', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 8000 },
+  preview: { host: '127.0.0.1', strictPort: true },
+})
