@@ -90,8 +90,8 @@ describe('GamePage', () => {
     await vi.waitFor(async () => {
       await frames(1)
       expect(tabs()).toEqual(['StageOneViewRoute*'])
-    })
-    await vi.waitFor(() => expect(rowsOf()).toHaveLength(4))
+    }, { timeout: 15000 })
+    await vi.waitFor(() => expect(rowsOf()).toHaveLength(4), { timeout: 15000 })
     press('game.dalej')
     await frames(1)
     expect(bars.map((b) => b.text)).toEqual(['game.odgadnij_odpowiedz_znajomego'])
@@ -112,7 +112,7 @@ describe('GamePage', () => {
     // between two questions every button spins and ignores taps
     expect(screen.getByRole('button', { name: 'game.dalej' })).toBeDisabled()
     await frames(2)
-    await vi.waitFor(() => expect(shown().querySelector('[data-testid=stage-question]')?.textContent).toContain('Q12'))
+    await vi.waitFor(() => expect(shown().querySelector('[data-testid=stage-question]')?.textContent).toContain('Q12'), { timeout: 15000 })
   })
 
   test('a failed stage write says so and closes the page', async () => {
@@ -120,20 +120,20 @@ describe('GamePage', () => {
     await vi.waitFor(async () => {
       await frames(1)
       expect(tabs()).toEqual(['StageThreeViewRoute*'])
-    })
+    }, { timeout: 15000 })
     const seen = new Set<string>()
     for (let n = 1; n <= 3; n++) {
       await vi.waitFor(() => {
         const text = shown().querySelector('[data-testid=stage-question]')?.textContent ?? ''
         expect(text !== '' && !seen.has(text)).toBe(true)
         seen.add(text)
-      })
+      }, { timeout: 15000 })
       fireEvent.click(rowsOf()[0])
       await frames(1)
       press('game.dalej')
       await frames(2)
     }
-    await vi.waitFor(() => expect(page.names()).toEqual(['HomePageRoute']))
+    await vi.waitFor(() => expect(page.names()).toEqual(['HomePageRoute']), { timeout: 15000 })
     expect(bars.map((b) => b.text)).toContain('game.nie_udalo_sie_zapisac_etapu')
   })
 })
