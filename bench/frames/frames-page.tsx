@@ -14,6 +14,8 @@ import { StageTwoBody } from '../../src/presentation/common/stages/stage-two-bod
 import type { StagePeople } from '../../src/presentation/common/stages/stage-people'
 import { AvatarLocalGame } from '../../src/widgets/avatar-local-game'
 import { BackgroundGradient } from '../../src/widgets/background-gradient'
+// the icon fonts, cut at build time to the glyphs the code names
+import 'virtual:icon-fonts.css'
 
 const T0 = DateTime.local(2024, 5, 1, 12)
 const picture = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#fff"/><rect x="16" y="20" width="32" height="24" rx="6" fill="#0099ff"/></svg>`
