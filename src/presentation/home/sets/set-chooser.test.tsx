@@ -48,6 +48,11 @@ class Backend {
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)))
+/** The sheet has drawn its list. */
+const listed = async () => {
+  await screen.findAllByTestId('set-card', {}, { timeout: 10000 })
+  await flush()
+}
 
 function Modals({ router }: { router: StackRouter }) {
   const entries = useSyncExternalStore(
@@ -126,7 +131,7 @@ describe('SetBottomSheet', () => {
     const { router, bars } = setUp()
     const you = player('Ala')
     void act(() => void showSetBottomSheet(router, { player: you }))
-    await flush()
+    await listed()
     const sections = screen.getAllByTestId('set-section')
     expect(sections.map((s) => s.getAttribute('aria-label'))).toEqual(['enums.podstawowe', 'enums.premium', 'enums.wkrotce'])
     expect(within(sections[0]).getAllByTestId('set-card').map((c) => c.dataset.set)).toEqual(['1', '2', '14', '15'])
@@ -142,7 +147,7 @@ describe('SetBottomSheet', () => {
     const you = player('Ala')
     let result: Promise<SetModel | undefined> = Promise.resolve(undefined)
     act(() => void (result = showSetBottomSheet(router, { player: you })))
-    await flush()
+    await listed()
     fireEvent.click(card(3))
     await flush()
     expect(backend.written).toEqual([[{ set: 3 }, you.id]])
@@ -155,7 +160,7 @@ describe('SetBottomSheet', () => {
     const { router, backend, bars } = setUp()
     backend.failWrite = true
     act(() => void showSetBottomSheet(router, { player: player('Ala') }))
-    await flush()
+    await listed()
     fireEvent.click(card(2))
     await flush()
     expect(bars.map((b) => b.text)).toEqual(['home.nie_udalo_sie_zmienic_zestawu'])
@@ -170,7 +175,7 @@ describe('SetBottomSheet', () => {
     const { router } = setUp()
     let result: Promise<SetModel | undefined> = Promise.resolve(undefined)
     act(() => void (result = showSetBottomSheet(router, { game: localGame(localPlayer('A'), localPlayer('B')) })))
-    await flush()
+    await listed()
     fireEvent.click(card(14))
     await flush()
     expect(modalNames(router)).toEqual(['SetBottomSheet', 'PlusEighteen'])
