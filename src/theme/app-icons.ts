@@ -9,6 +9,10 @@ export const FaSolid = {
   // game screens and the set chooser
   question: 0xf128,
   boxOpen: 0xf49e,
+} as const
+
+/** Code points of the regular icon font. */
+export const FaRegular = {
   faceSadTear: 0xf5b4,
 } as const
 

@@ -10,7 +10,7 @@ import { useViewContext } from '../../../hooks/use-view-context'
 import { useTr } from '../../../l10n/use-tr'
 import type { ModalHandle, StackRouter } from '../../../router/stack-router'
 import { AppColors } from '../../../theme/app-colors'
-import { FaSolid } from '../../../theme/app-icons'
+import { FaRegular, FaSolid } from '../../../theme/app-icons'
 import { cssColor } from '../../../theme/css-color'
 import { showLoadingDialog } from '../../../widgets/dialogs'
 import { getSetsCategoryName } from '../../../utils/get-sets-category-name'
@@ -97,7 +97,7 @@ export function SetBottomSheet({ player = null, game = null, handle }: SetBottom
   } else if (state.caseName === 'error') {
     content = (
       <div style={{ padding: 24 }}>
-        <IconText text={tr('home.wystapil_blad_podczas_pobierania_zestawow')} icon={(size, colour) => <FaIcon code={FaSolid.faceSadTear} size={size} color={colour} />} />
+        <IconText text={tr('home.wystapil_blad_podczas_pobierania_zestawow')} icon={(size, colour) => <FaIcon code={FaRegular.faceSadTear} font="regular" size={size} color={colour} />} />
       </div>
     )
   } else {
