@@ -35,13 +35,15 @@ function PointsAndStreak({ game }: { game: GameModel }) {
       {game.days >= 1 && (
         <>
           <span style={{ color: orange }} aria-label={tr('a11y.streak', [pointsFormat(game.days, false)])} role="img">
-            <FaIcon code={getDayIcon(game.dayDate)} size={18} color={orange} /> {pointsFormat(game.days, false)}
+            <FaIcon code={getDayIcon(game.dayDate)} size={18} color={orange} />
+            <span data-testid="menu-days">{pointsFormat(game.days, false)}</span>
           </span>
           <span className="local_game_menu-dot" aria-hidden="true" />
         </>
       )}
-      <span style={{ color: cssColor(AppColors.correct) }} aria-label={tr('a11y.points', [pointsFormat(game.points, false)])} role="img" data-testid="menu-points">
-        <MaterialIcon name="military_tech" size={22} color={cssColor(AppColors.correct)} /> {pointsFormat(game.points, false)}
+      <span style={{ color: cssColor(AppColors.correct) }} aria-label={tr('a11y.points', [pointsFormat(game.points, false)])} role="img">
+        <MaterialIcon name="military_tech" size={22} color={cssColor(AppColors.correct)} />
+        <span data-testid="menu-points">{pointsFormat(game.points, false)}</span>
       </span>
     </div>
   )
