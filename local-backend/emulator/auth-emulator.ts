@@ -77,12 +77,17 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
     if (existsSync(join(exportDir, 'firebase-export-metadata.json'))) args.push('--import', exportDir)
     args.push('--export-on-exit', exportDir)
   }
+  // firebase-tools finds its hub through a file named after the project in the temporary folder;
+  // one shared with another emulator of the project (or left by a killed one) breaks the export
+  // of the accounts on exit, so each start gets a folder of its own
+  const tmp = join(opts.workDir, 'tmp')
+  mkdirSync(tmp, { recursive: true })
   // through the guard, which ends the emulator when this process ends (its stdin is ours)
   const child = spawn(process.execPath, [guardPath, ...args], {
     cwd: opts.workDir,
     stdio: ['pipe', 'pipe', 'pipe'],
     // offline: no update check, no banner fetch, no telemetry prompt
-    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', TMPDIR: tmp },
     detached: true,
   })
   const output: string[] = []
