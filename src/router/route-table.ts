@@ -8,6 +8,7 @@ import { WelcomePageRoute } from './routes/welcome-page-route'
 import { HomePageRoute } from './routes/home-page-route'
 import { GamePageRoute, StageOneViewRoute, StageThreeViewRoute, StageTwoViewRoute } from './routes/game-page-route'
 import { LocalGamePageRoute, LocalStageOneViewRoute, LocalStageThreeViewRoute, LocalStageTwoViewRoute } from './routes/local-game-page-route'
+import { LocalSettingsPageRoute } from './routes/local-settings-page-route'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>
@@ -39,6 +40,8 @@ export const appRoutes: RouteConfig[] = [
     page: lazyPage(() => import('../presentation/local_game_menu/local-game-menu-page'), 'LocalGameMenuPage'),
     make: () => new LocalGameMenuPageRoute(),
   },
+  // the local game's settings (its argument, the menu's holder, comes from the menu)
+  { name: LocalSettingsPageRoute.routeName, path: LocalSettingsPageRoute.path, page: lazyPage(() => import('../presentation/local_settings/local-settings-page'), 'LocalSettingsPage') },
   // start and accounts
   {
     name: WelcomePageRoute.routeName,

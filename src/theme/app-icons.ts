@@ -9,11 +9,34 @@ export const FaSolid = {
   // game screens and the set chooser
   question: 0xf128,
   boxOpen: 0xf49e,
+  // settings rows
+  volumeLow: 0xf027,
+  volumeXmark: 0xf6a9,
+  userSecret: 0xf21b,
+  globe: 0xf0ac,
+  userPen: 0xf507,
+  camera: 0xf030,
+  venusMars: 0xf228,
+  palette: 0xf53f,
+  userAstronaut: 0xf4fb,
+  circleInfo: 0xf05a,
+  link: 0xf0c1,
+  arrowsRotate: 0xf021,
+  venus: 0xf221,
+  mars: 0xf222,
+  transgender: 0xf225,
+  trashCan: 0xf2ed,
+  images: 0xf302,
+  xmark: 0xf00d,
+  check: 0xf00c,
+  award: 0xf559,
+  trophy: 0xf091,
 } as const
 
 /** Code points of the regular icon font. */
 export const FaRegular = {
   faceSadTear: 0xf5b4,
+  idBadge: 0xf2c1,
 } as const
 
 /** Names (ligatures) of the rounded symbol font's icons. */
@@ -33,6 +56,7 @@ export const RoundedIcon = {
   disabledVisible: 'disabled_visible',
   skipNext: 'skip_next',
   sync: 'sync',
+  settings: 'settings',
 } as const
 
 /** Code points of the brands icon font: the sign-in providers. */
@@ -40,4 +64,8 @@ export const FaBrands = {
   facebook: 0xf39e,
   google: 0xf1a0,
   apple: 0xf179,
+  // the settings rows' links
+  itunesNote: 0xf3b5,
+  twitter: 0xf099,
+  instagram: 0xf16d,
 } as const

@@ -4,6 +4,7 @@ import { useCubit } from '../../hooks/use-cubit'
 import { useCubitBuilder } from '../../hooks/use-cubit-builder'
 import { useViewContext } from '../../hooks/use-view-context'
 import { SplashPageRoute } from '../../router/routes/splash-page-route'
+import { LocalSettingsPageRoute, LocalSettingsPageRouteArgs } from '../../router/routes/local-settings-page-route'
 import { LoadingWidget } from '../../widgets/loading-widget'
 import { BackgroundGradient } from '../../widgets/background-gradient'
 import { LocalGameMenuCubit } from './cubit/local-game-menu-cubit'
@@ -48,7 +49,7 @@ export function LocalGameMenuPage() {
   return (
     <BackgroundGradient>
       <div className="local_game_menu-page">
-        <MenuAppBar onBack={back} />
+        <MenuAppBar onBack={back} onSettings={() => void context.router.push(new LocalSettingsPageRoute(new LocalSettingsPageRouteArgs(cubit)))} />
         <main className="local_game_menu-content">{body}</main>
       </div>
     </BackgroundGradient>

@@ -2,8 +2,8 @@ import { useTr } from '../../../l10n/use-tr'
 import { RoundedIcon } from '../../../theme/app-icons'
 import { MaterialIcon } from '../../../widgets/material-icon'
 
-/** The 56-point bar: the back chevron and the centred title (the settings icon waits for its page). */
-export function MenuAppBar({ onBack }: { onBack: () => void }) {
+/** The 56-point bar: the back chevron, the centred title and the settings icon. */
+export function MenuAppBar({ onBack, onSettings }: { onBack: () => void; onSettings: () => void }) {
   const tr = useTr()
   return (
     <header className="local_game_menu-bar">
@@ -11,7 +11,9 @@ export function MenuAppBar({ onBack }: { onBack: () => void }) {
         <MaterialIcon name={RoundedIcon.back} size={24} />
       </button>
       <h1 className="local_game_menu-title">{tr('local_game.gra_lokalna')}</h1>
-      <span className="local_game_menu-bar-button" aria-hidden="true" />
+      <button type="button" className="app-cupertino local_game_menu-bar-button" aria-label={tr('a11y.settings')} onClick={onSettings}>
+        <MaterialIcon name={RoundedIcon.settings} size={24} />
+      </button>
     </header>
   )
 }
