@@ -68,6 +68,7 @@ export class BinaryReader {
   private texts: (string | undefined)[] | null = null
   private readonly textAt = new Int32Array(cacheSlots)
   private readonly textLength = new Int32Array(cacheSlots)
+  private readonly textHash = new Int32Array(cacheSlots)
 
   constructor(bytes: Uint8Array, registry: TypeRegistry, start = 0, end = bytes.length) {
     this.bytes = bytes
@@ -151,18 +152,20 @@ export class BinaryReader {
     const slot = (h ^ (h >>> 15)) & (cacheSlots - 1)
     const texts = (this.texts ??= new Array<string | undefined>(cacheSlots))
     const hit = texts[slot]
-    if (hit !== undefined && this.textLength[slot] === n && this.sameBytes(this.textAt[slot], start, n)) return hit
+    // the whole hash first: texts alike but for a few bytes (numbered ones) then skip the comparison
+    if (hit !== undefined && this.textHash[slot] === h && this.textLength[slot] === n && this.sameBytes(this.textAt[slot], start, n)) return hit
     const s = (n <= shortText ? decodeShort(b, start, end) : null) ?? decoder.decode(b.subarray(start, end))
     texts[slot] = s
     this.textAt[slot] = start
     this.textLength[slot] = n
+    this.textHash[slot] = h
     return s
   }
 
   private sameBytes(a: number, b: number, n: number): boolean {
     const v = this.view
     let i = 0
-    for (; i + 4 <= n; i += 4) if (v.getInt32(a + i) !== v.getInt32(b + i)) return false
+    for (; i + 4 <= n; i += 4) if (v.getInt32(a + i, true) !== v.getInt32(b + i, true)) return false
     const bytes = this.bytes
     for (; i < n; i++) if (bytes[a + i] !== bytes[b + i]) return false
     return true
@@ -261,7 +264,7 @@ export class BinaryReader {
    */
   readFields(recordName: string): RecordFields {
     const n = this.readFieldCount()
-    const fields: unknown[] = []
+    const fields = new Array<unknown>(n)
     for (let i = 0; i < n; i++) {
       const no = this.readFieldNumber()
       fields[no] = this.read()

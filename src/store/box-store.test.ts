@@ -326,6 +326,26 @@ describe('box store failures', () => {
     await expect(store.openBox('x')).resolves.toBeTruthy()
   })
 
+  // Frames are checked before they are read: where each lies against the first damaged frame decides.
+  test.each([
+    ['before a damaged tail fails the open', frame7ab + frame('00 07000000 20 00') + '0f000000 00 01', 'Cannot read, unknown typeId: 32.'],
+    ['after a damaged frame is never read', frame7ab + frame1true.replace('daf5096f', 'daf5096e') + frame('00 07000000 20 00'), null],
+  ])('an unreadable frame %s', async (_name, bytes, message) => {
+    const port = new MemoryFilePort()
+    const logs: string[] = []
+    await port.writeAll('y.box', hex(bytes))
+    const store = new BoxStore(port, '', { log: (m) => logs.push(m) })
+    if (message) {
+      await expect(store.openBox('y')).rejects.toThrow(message)
+      expect(toHex(port.files.get('y.box')!)).toBe(toHex(hex(bytes)))
+      return
+    }
+    const box = await store.openBox('y')
+    expect(box.keys).toEqual([7])
+    expect(logs).toEqual(['Recovering corrupted box.'])
+    expect(port.files.get('y.box')!.length).toBe(20)
+  })
+
   test('a closed box refuses every use', async () => {
     const store = new BoxStore(new MemoryFilePort())
     const box = await store.openBox('closed')

@@ -35,10 +35,23 @@ function wordView(bytes: Uint8Array): Int32Array<ArrayBufferLike> | null {
 
 /** CRC-32 of IEEE 802.3 (the one of zlib and PNG), as an unsigned number. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+  return crcOf(bytes, end - start >= 64 ? wordView(bytes) : null, start, end)
+}
+
+/**
+ * CRC-32 of windows of one array, for checking a file frame by frame: its word view is looked up
+ * once, not once a frame.
+ */
+export function crc32Windows(bytes: Uint8Array): (start: number, end: number) => number {
+  const words = wordView(bytes)
+  return (start, end) => crcOf(bytes, end - start >= 64 ? words : null, start, end)
+}
+
+// `w32` views the whole buffer of `bytes`, or is null to go byte by byte.
+function crcOf(bytes: Uint8Array, w32: Int32Array<ArrayBufferLike> | null, start: number, end: number): number {
   const t = tables
   let c = -1
   let i = start
-  const w32 = end - start >= 64 ? wordView(bytes) : null
   if (w32) {
     for (; (i & 3) !== 0; i++) c = t[(c ^ bytes[i]) & 0xff] ^ (c >>> 8)
     let w = (bytes.byteOffset + i) >>> 2

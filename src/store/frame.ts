@@ -1,7 +1,7 @@
 import { BinaryReader } from './binary-reader'
 import type { BinaryWriter } from './binary-writer'
 import type { BoxKey } from './box'
-import { crc32 } from './crc32'
+import { crc32, crc32Windows } from './crc32'
 import { StoreError } from './store-error'
 import type { TypeRegistry } from './type-registry'
 
@@ -67,16 +67,16 @@ export interface Frame {
  */
 export function readFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (frame: Frame) => void): { end: number } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  const end = goodFramesEnd(bytes, view)
+  // Frames are checked first, all in one pass (the checksum's tables stay in the cache), then read.
+  // The outcome is the one of checking and reading each frame in turn: no frame after the first
+  // damaged one is read, and a frame before it that cannot be read fails the same way.
   const reader = new BinaryReader(bytes, registry, 0, 0)
   const frame: Frame = { key: 0, value: undefined, deleted: false, offset: 0, length: 0 }
   let offset = 0
-  while (offset < bytes.length) {
-    const left = bytes.length - offset
-    if (left < 4) break
+  while (offset < end) {
     const length = view.getUint32(offset, true)
-    if (length < minFrameLength || length > left) break
     const body = offset + length - 4
-    if (crc32(bytes, offset, body) !== view.getUint32(body, true)) break
     reader.window(offset + 4, body)
     const keyType = reader.readByte()
     let key: BoxKey
@@ -92,5 +92,21 @@ export function readFrames(bytes: Uint8Array, registry: TypeRegistry, onFrame: (
     onFrame(frame)
     offset += length
   }
-  return { end: offset }
+  return { end }
+}
+
+/** Where the frames with a sound length and checksum stop. */
+function goodFramesEnd(bytes: Uint8Array, view: DataView): number {
+  const crcOf = crc32Windows(bytes)
+  let offset = 0
+  while (offset < bytes.length) {
+    const left = bytes.length - offset
+    if (left < 4) break
+    const length = view.getUint32(offset, true)
+    if (length < minFrameLength || length > left) break
+    const body = offset + length - 4
+    if (crcOf(offset, body) !== view.getUint32(body, true)) break
+    offset += length
+  }
+  return offset
 }

@@ -34,9 +34,11 @@ export class Keystore<T> {
   }
 
   set(key: BoxKey, entry: Entry<T>): void {
-    if (this.entries.has(key)) this.deletedEntries++
-    else this.sorted = null
+    // one lookup, not two: a key seen before leaves the size as it was
+    const size = this.entries.size
     this.entries.set(key, entry)
+    if (this.entries.size === size) this.deletedEntries++
+    else this.sorted = null
   }
 
   delete(key: BoxKey): void {
