@@ -66,7 +66,14 @@ async function signIn(page, email, password) {
   await page.locator('[data-testid="sign-in-button"] button').click()
 }
 
+/** The home page's profile tab, where the user's name and the sign-out button are. */
+async function openProfile(page) {
+  await button(page, 'Profile').click()
+  await page.getByTestId('home-user-name').waitFor()
+}
+
 async function signOut(page) {
+  if (!(await page.getByTestId('home-user-name').isVisible())) await openProfile(page)
   await button(page, 'Sign out').click()
   await atWelcome(page)
 }
@@ -106,7 +113,7 @@ test('sign-up by e-mail creates the user row and reaches home; a reload goes fro
     await atWelcome(page)
     await signUp(page, 'new.player@example.test', 'secret123')
     await waitForRoute(page, 'HomePageRoute')
-    await page.getByTestId('home-user-name').waitFor()
+    await openProfile(page)
     assert.equal(await page.getByTestId('home-user-name').textContent(), 'new.player')
     await shot(page, 'auth-home-after-sign-up')
     await expectAccessible(page, 'the home page')
@@ -120,7 +127,7 @@ test('sign-up by e-mail creates the user row and reaches home; a reload goes fro
     await waitForRoute(page, 'HomePageRoute')
     // the splash is replaced, not kept below (its slide out ends first)
     await page.waitForFunction(() => [...document.querySelectorAll('.app-stack > section[data-route]')].map((s) => s.dataset.route).join() === 'HomePageRoute')
-    await page.getByTestId('home-user-name').waitFor()
+    await openProfile(page)
     await signOut(page)
   })
 })
@@ -220,7 +227,7 @@ for (const p of providers) {
       assert.equal(row.uid, account.localId)
       assert.deepEqual(p.row(row), p.expected(row))
       assert.ok(account.providerUserInfo.some((i) => i.providerId === `${p.name.toLowerCase()}.com`))
-      await page.getByTestId('home-user-name').waitFor()
+      await openProfile(page)
       await signOut(page)
       // a second sign-in keeps the row as it is
       page.once('dialog', (d) => void d.accept(JSON.stringify(p.answer)))

@@ -78,7 +78,6 @@ import { LinkCredentialUseCase } from './domain/auth/usecases/link-credential-us
 
 import { SplashCubit } from './presentation/splash/cubit/splash-cubit'
 import { AuthCubit } from './presentation/welcome/cubit/auth-cubit'
-import { HomePlaceholderCubit } from './presentation/home/cubit/home-placeholder-cubit'
 import { GetCurrentUserUseCase } from './domain/users/usecases/get-current-user-use-case'
 import { CreateUserUseCase } from './domain/users/usecases/create-user-use-case'
 import { SignInUseCase } from './domain/auth/usecases/sign-in-use-case'
@@ -186,8 +185,6 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
         createUser: locator.get(CreateUserUseCase),
       }),
   )
-  // until the home page is built
-  locator.registerFactory(HomePlaceholderCubit, () => new HomePlaceholderCubit(locator.get(GetCurrentUserUseCase), locator.get(SignOutUseCase)))
   // game turns (the translation of questions is shared by both)
   locator.registerLazySingleton(TranslatorService, () => new TranslatorService({ host: settings.deeplHost, key: settings.deeplKey, http: createTranslationHttp() }))
   locator.registerLazySingleton(QuestionTranslation, () => new QuestionTranslation(locator.get(TranslatorService), locator.get(WebTranslator)))

@@ -9,6 +9,9 @@ import { HomePageRoute } from './routes/home-page-route'
 import { GamePageRoute, StageOneViewRoute, StageThreeViewRoute, StageTwoViewRoute } from './routes/game-page-route'
 import { LocalGamePageRoute, LocalStageOneViewRoute, LocalStageThreeViewRoute, LocalStageTwoViewRoute } from './routes/local-game-page-route'
 import { LocalSettingsPageRoute } from './routes/local-settings-page-route'
+import { FriendsViewRoute } from './routes/friends-view-route'
+import { SearchFriendsViewRoute } from './routes/search-friends-view-route'
+import { ProfileViewRoute } from './routes/profile-view-route'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>
@@ -49,7 +52,18 @@ export const appRoutes: RouteConfig[] = [
     page: lazyPage(() => import('../presentation/welcome/welcome-page'), 'WelcomePage'),
     make: () => new WelcomePageRoute(),
   },
-  { name: HomePageRoute.routeName, path: HomePageRoute.path, page: lazyPage(() => import('../presentation/home/home-page'), 'HomePage'), make: () => new HomePageRoute() },
+  // home and its tabs, each in its own chunk
+  {
+    name: HomePageRoute.routeName,
+    path: HomePageRoute.path,
+    page: lazyPage(() => import('../presentation/home/home-page'), 'HomePage'),
+    make: () => new HomePageRoute(),
+    children: [
+      { name: FriendsViewRoute.routeName, path: FriendsViewRoute.path, page: lazyPage(() => import('../presentation/home/views/friends-view'), 'FriendsView') },
+      { name: SearchFriendsViewRoute.routeName, path: SearchFriendsViewRoute.path, page: lazyPage(() => import('../presentation/home/views/search-friends-view'), 'SearchFriendsView') },
+      { name: ProfileViewRoute.routeName, path: ProfileViewRoute.path, page: lazyPage(() => import('../presentation/home/views/profile-view'), 'ProfileView') },
+    ],
+  },
   // the game pages and their stage tabs
   {
     name: GamePageRoute.routeName,

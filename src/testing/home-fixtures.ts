@@ -17,6 +17,9 @@ import type { PickedImage } from '../platform/image-picker/image-picker-port'
 import { HomeCubit, type HomeCubitDeps, type HomeLeaderboards } from '../presentation/home/cubit/home-cubit'
 import type { HomeUi } from '../presentation/home/cubit/home-ui'
 import { set, stats, user } from './turn-fixtures'
+import { BroadcastStream } from '../core/stream'
+import type { PushMessage } from '../domain/fcm/repositories/fcm-repository'
+import { FriendsCubit, type FriendsCubitDeps } from '../presentation/home/cubit/friends-cubit'
 
 export const HOME_T0 = DateTime.local(2024, 5, 1, 12)
 
@@ -112,7 +115,7 @@ export class FakeLeaderboardsService implements HomeLeaderboards {
 const call = <R>(impl: () => Promise<R>) => ({ call: vi.fn(impl) })
 
 /** A home holder over fakes; the current user comes from `repository`, through the real stream. */
-export function homeHarness(me: UserModel = user('me')) {
+export function homeHarness(me: UserModel = user('me'), screen: HomeUi | null = null) {
   const repository = new FakeUserRepository(me)
   const broadcaster = new CurrentUserBroadcaster()
   const ui = new FakeHomeUi()
@@ -133,7 +136,7 @@ export function homeHarness(me: UserModel = user('me')) {
     ...(fakes as unknown as Pick<HomeCubitDeps, 'uploadFile' | 'signOut' | 'setToken' | 'requestPermission' | 'getSets' | 'identityAccount'>),
     appInfo: new FakeAppInfo(),
     leaderboards,
-    ui,
+    ui: screen ?? ui,
     reportError: (e) => void reported.push(e),
     clock: new FakeClock(HOME_T0),
   }
@@ -141,11 +144,47 @@ export function homeHarness(me: UserModel = user('me')) {
   return { cubit, repository, broadcaster, ui, leaderboards, reported, fakes }
 }
 
+/** A friends tab holder over fake use cases: `answer` is what the next load gives; `messages` drives the push stream. */
+export function friendsHarness(ui: HomeUi, first: FriendModel[] | Error = []) {
+  const messages = new BroadcastStream<PushMessage>()
+  let answer = first
+  const fakes = {
+    onMessage: { call: () => messages },
+    getFriends: {
+      call: vi.fn(async () => {
+        if (answer instanceof Error) throw answer
+        return answer
+      }),
+    },
+    updateGame: { updateLastRemind: vi.fn(async (_g: GameModel) => {}) },
+    deleteFriend: { call: vi.fn(async (_id: number) => {}) },
+    getSets: { call: vi.fn(async () => [set]) },
+    resetGame: { call: vi.fn(async (_a: { friendModel: FriendModel }) => {}) },
+  }
+  const cubit = new FriendsCubit({ ...(fakes as unknown as FriendsCubitDeps), ui })
+  return { cubit, fakes, messages, answer: (a: FriendModel[] | Error) => (answer = a) }
+}
+
 /** A friendship whose game gives the pair `points` and the user (`you`) these counters. */
-export function friendWith(name: string, p: { points?: number; mine?: [number, number, number]; id?: number } = {}): FriendModel {
+export function friendWith(
+  name: string,
+  p: {
+    points?: number
+    mine?: [number, number, number]
+    theirs?: [number, number, number]
+    id?: number
+    turn?: 'mine' | 'theirs' | 'both'
+    lastPlayed?: DateTime
+    lastRemind?: DateTime
+    days?: number
+    dayDate?: DateTime
+  } = {},
+): FriendModel {
   const [c, b, g] = p.mine ?? [0, 0, 0]
+  const [fc, fb, fg] = p.theirs ?? [0, 0, 0]
+  const turn = p.turn ?? 'mine'
   const mk = (who: string, yourTurn: boolean, s = stats()) =>
-    new PlayerModel({ id: who.length, createdAt: HOME_T0, player: user(who), questionSet: set, stage: 1, yourTurn, stats: s, stageThree: null, stageOne: null })
+    new PlayerModel({ id: who.length + (p.id ?? 0) * 10, createdAt: HOME_T0, player: user(who), questionSet: set, stage: 1, yourTurn, stats: s, stageThree: null, stageOne: null })
   return new FriendModel({
     id: p.id ?? name.length,
     createdAt: HOME_T0,
@@ -153,13 +192,13 @@ export function friendWith(name: string, p: { points?: number; mine?: [number, n
     game: new GameModel({
       id: (p.id ?? name.length) + 100,
       createdAt: HOME_T0,
-      you: mk('me', true, stats(c, b, g)),
-      friend: mk(name, false),
+      you: mk('me', turn !== 'theirs', stats(c, b, g)),
+      friend: mk(name, turn !== 'mine', stats(fc, fb, fg)),
       newGame: false,
-      lastPlayed: HOME_T0,
-      lastRemind: HOME_T0,
-      dayDate: HOME_T0,
-      days: 0,
+      lastPlayed: p.lastPlayed ?? HOME_T0,
+      lastRemind: p.lastRemind ?? HOME_T0,
+      dayDate: p.dayDate ?? HOME_T0,
+      days: p.days ?? 0,
       points: p.points ?? 0,
     }),
   })

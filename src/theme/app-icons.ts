@@ -31,6 +31,13 @@ export const FaSolid = {
   check: 0xf00c,
   award: 0xf559,
   trophy: 0xf091,
+  // home: the bar, the friends list and the friend sheet
+  magnifyingGlass: 0xf002,
+  userGear: 0xf4fe,
+  gamepad: 0xf11b,
+  userGroup: 0xf500,
+  chevronRight: 0xf054,
+  box: 0xf466,
 } as const
 
 /** Code points of the regular icon font. */
@@ -56,6 +63,8 @@ export const RoundedIcon = {
   disabledVisible: 'disabled_visible',
   skipNext: 'skip_next',
   sync: 'sync',
+  // home
+  veryDissatisfied: 'sentiment_very_dissatisfied',
   settings: 'settings',
 } as const
 
