@@ -1,54 +1,24 @@
 // Browser tests of the shared views on a test-only page (e2e/gallery), built into node_modules/.cache/frame-gallery.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { spawn, spawnSync } from 'node:child_process'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { mkdirSync } from 'node:fs'
-import { chromium } from 'playwright-core'
 
 process.env.E2E_PORT ??= '4179'
-const { findChromium, withPage, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
+const { startTestPage, withPage, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const vite = join(root, 'node_modules', '.bin', 'vite')
 const config = join(root, 'e2e', 'gallery', 'vite.config.mjs')
-let server
+let app
 let browser
 
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
 before(async () => {
-  const built = spawnSync(vite, ['build', '--config', config], { cwd: root, stdio: 'inherit' })
-  if (built.status !== 0) throw new Error('the gallery did not build')
-  server = spawn(vite, ['preview', '--config', config, '--port', process.env.E2E_PORT], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
-  await waitFor(baseUrl)
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  mkdirSync(shotsDir, { recursive: true })
+  app = await startTestPage(config)
+  browser = app.browser
 })
 
 after(async () => {
-  await browser?.close().catch(() => {})
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    /* gone */
-  }
+  await app?.stop()
 })
 
 const ready = (page) => page.waitForSelector('html[data-ready="yes"]', { state: 'attached', timeout: 15000 })

@@ -2,67 +2,35 @@
 // backend, the pages opened from a test-only page (e2e/game-host), every turn checked in the rows.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
 
 process.env.E2E_PORT ??= '4178'
-const { findChromium, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
+const { startTestPage, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const vite = join(root, 'node_modules', '.bin', 'vite')
 const config = join(root, 'e2e', 'game-host', 'vite.config.mjs')
 const texts = (lang) => JSON.parse(readFileSync(join(root, 'public', 'assets', 'translations', `${lang}.json`), 'utf8'))
 const t = (lang, key) => key.split('.').reduce((o, k) => o?.[k], texts(lang)) ?? key
 const capitalize = (s) => (s ? s[0].toUpperCase() + s.slice(1).toLowerCase() : s)
 const PASSWORD = 'test-password'
 
-let server
+let app
 let browser
-let stack
 let db
 
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
 before(async () => {
-  const built = spawnSync(vite, ['build', '--config', config], { cwd: root, stdio: 'inherit' })
-  if (built.status !== 0) throw new Error('the game host did not build')
-  const { startLocalStack } = await import('../local-backend/main.ts')
-  stack = await startLocalStack({ ephemeral: true })
-  db = stack.backend.db
-  server = spawn(vite, ['preview', '--config', config, '--port', process.env.E2E_PORT], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
-  await waitFor(baseUrl)
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  app = await startTestPage(config, { backend: true })
+  browser = app.browser
+  db = app.stack.backend.db
   // the test's own friendship: Ana invited Bartek, who accepted; the backend gives it its game
   await db.query(`insert into public.users (name, email, gender, uid, lang, public) values ('Ana', 'ana@example.test', 'female', 'dev-ana', 'pl', true), ('Bartek', 'bartek@example.test', 'male', 'dev-bartek', 'pl', true)`)
   await db.query(`insert into public.friends (user_one, user_two, confirmed) values ('dev-ana', 'dev-bartek', true)`)
 })
 
 after(async () => {
-  await browser?.close().catch(() => {})
-  await stack?.close().catch(() => {})
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    /* gone */
-  }
+  await app?.stop()
 })
 
 /**

@@ -2,9 +2,9 @@
 // playwright-core. Every page fails its test on a console error or on a request that leaves 127.0.0.1,
 // and leaves a screenshot of where it ended in e2e/screenshots/. `expectAccessible` runs axe-core on a
 // page in the state it is in.
-import { spawn, execSync } from 'node:child_process'
+import { spawn, spawnSync, execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { join, dirname } from 'node:path'
+import { basename, join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
@@ -40,42 +40,67 @@ async function waitFor(url, ms = 30000) {
   throw new Error(`${url} did not answer within ${ms} ms`)
 }
 
+const vite = join(root, 'node_modules', '.bin', 'vite')
+
+/**
+ * Starts the local backend (in memory, on the ports the built app points at) if asked, `vite preview`
+ * (with `previewArgs` added) and a browser; returns { browser, stack, stop }. A failed start stops
+ * what had started.
+ */
+async function serve(previewArgs, backend) {
+  let stack = null
+  let server = null
+  let browser = null
+  const stop = async () => {
+    await browser?.close().catch(() => {})
+    await stack?.close().catch(() => {})
+    try {
+      if (server) process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      /* already gone */
+    }
+  }
+  try {
+    if (backend) {
+      const { startLocalStack } = await import('../local-backend/main.ts')
+      stack = await startLocalStack({ ephemeral: true })
+    }
+    server = spawn(vite, ['preview', ...previewArgs, '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    })
+    await waitFor(baseUrl)
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  } catch (err) {
+    await stop()
+    throw err
+  }
+  mkdirSync(shotsDir, { recursive: true })
+  return { browser, stack, stop }
+}
+
 /**
  * Starts the local backend (in memory, on the ports the built app points at), the preview server of
  * the built app (dist/) and a browser; returns { browser, stack, stop }.
  */
 export async function startApp({ backend = true } = {}) {
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
-  let stack = null
-  if (backend) {
-    const { startLocalStack } = await import('../local-backend/main.ts')
-    stack = await startLocalStack({ ephemeral: true })
-  }
-  const server = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--host', '127.0.0.1', '--port', String(PREVIEW_PORT), '--strictPort'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  })
-  await waitFor(baseUrl)
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  mkdirSync(shotsDir, { recursive: true })
-  return {
-    browser,
-    stack,
-    async stop() {
-      await browser.close().catch(() => {})
-      await stack?.close().catch(() => {})
-      try {
-        process.kill(-server.pid, 'SIGTERM')
-      } catch {
-        /* already gone */
-      }
-    },
-  }
+  return serve([], backend)
+}
+
+/**
+ * Builds a test-only page from its vite config (e2e/<page>/vite.config.mjs), then serves it like
+ * `startApp`, without the local backend unless asked; returns { browser, stack, stop }.
+ */
+export async function startTestPage(config, { backend = false } = {}) {
+  const built = spawnSync(vite, ['build', '--config', config], { cwd: root, stdio: 'inherit' })
+  if (built.status !== 0) throw new Error(`the test page ${basename(dirname(config))} did not build`)
+  return serve(['--config', config], backend)
 }
 
 const isLocal = (url) => {

@@ -2,55 +2,26 @@
 // the JPEG it becomes and the storage request that uploads it, on the test-only page (e2e/gallery).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { spawn, spawnSync } from 'node:child_process'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { mkdirSync, readFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
+import { readFileSync } from 'node:fs'
 
 process.env.E2E_PORT ??= '4181'
-const { findChromium, withPage, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
+const { startTestPage, withPage, shotsDir, expectAccessible } = await import('./harness.mjs')
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const vite = join(root, 'node_modules', '.bin', 'vite')
 const config = join(root, 'e2e', 'gallery', 'vite.config.mjs')
 const pl = JSON.parse(readFileSync(join(root, 'public', 'assets', 'translations', 'pl.json'), 'utf8'))
-let server
+let app
 let browser
 
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
 before(async () => {
-  const built = spawnSync(vite, ['build', '--config', config], { cwd: root, stdio: 'inherit' })
-  if (built.status !== 0) throw new Error('the gallery did not build')
-  server = spawn(vite, ['preview', '--config', config, '--port', process.env.E2E_PORT], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
-  await waitFor(baseUrl)
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  mkdirSync(shotsDir, { recursive: true })
+  app = await startTestPage(config)
+  browser = app.browser
 })
 
 after(async () => {
-  await browser?.close().catch(() => {})
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    /* gone */
-  }
+  await app?.stop()
 })
 
 /** A 200 x 100 PNG: the left half red, the right half blue, so a crop shows where it was cut. */

@@ -39,8 +39,8 @@ const free = /(\.test\.tsx?$)|(^src\/testing\/)|(\/testing\/)/
 
 const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
 
-function resolveFile(from, spec) {
-  const base = path.resolve(path.dirname(from), spec)
+function resolveFile(from, specifier) {
+  const base = path.resolve(path.dirname(from), specifier)
   for (const e of extensions) {
     const c = base + e
     try {
@@ -131,9 +131,9 @@ const rule = {
     const from = folderOf(rel)
     if (!from || free.test(rel)) return {}
 
-    function check(node, spec, { dynamic = false, typeOnly = false } = {}) {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return
-      const target = resolveFile(filename, spec)
+    function check(node, specifier, { dynamic = false, typeOnly = false } = {}) {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return
+      const target = resolveFile(filename, specifier)
       if (!target) return
       const targetRel = path.relative(project, target).split(path.sep).join('/')
       const to = folderOf(targetRel)
