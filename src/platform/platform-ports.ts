@@ -44,6 +44,9 @@ import { TrackingPrompt } from './tracking/tracking-prompt'
 import { WebTrackingPrompt } from './tracking/web-tracking-prompt'
 import { HttpWebTranslator } from './translator/http-web-translator'
 import { DocumentsPort } from './documents/documents-port'
+import { ClipboardPort } from './clipboard/clipboard-port'
+import { NativeClipboard } from './clipboard/native-clipboard'
+import { WebClipboard } from './clipboard/web-clipboard'
 import { NativeDocuments } from './documents/native-documents'
 import { WebDocuments } from './documents/web-documents'
 import type { WebTranslator } from './translator/web-translator'
@@ -67,6 +70,7 @@ export interface PlatformPorts {
   systemBars: SystemBars
   network: NetworkPort
   documents: DocumentsPort
+  clipboard: ClipboardPort
 }
 
 export interface PortSettings {
@@ -107,12 +111,13 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     systemBars: native ? new NativeSystemBars(platform) : new WebSystemBars(),
     network: native ? new NativeNetwork() : new WebNetwork(),
     documents: native ? new NativeDocuments() : new WebDocuments(),
+    clipboard: native ? new NativeClipboard() : new WebClipboard(),
   }
 }
 
 /**
  * Registers the ports that views and services read from the locator and that are not outside
- * clients of the registration table: preferences, lifecycle, tracking, reporting, app info, system bars, network.
+ * clients of the registration table: preferences, lifecycle, tracking, reporting, app info, system bars, network, documents, clipboard.
  */
 export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPorts): void {
   locator.registerSingleton(Preferences, ports.preferences)
@@ -123,4 +128,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(SystemBars, ports.systemBars)
   locator.registerSingleton(NetworkPortToken, ports.network)
   locator.registerSingleton(DocumentsPort, ports.documents)
+  locator.registerSingleton(ClipboardPort, ports.clipboard)
 }

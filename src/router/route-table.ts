@@ -12,6 +12,7 @@ import { LocalSettingsPageRoute } from './routes/local-settings-page-route'
 import { FriendsViewRoute } from './routes/friends-view-route'
 import { SearchFriendsViewRoute } from './routes/search-friends-view-route'
 import { ProfileViewRoute } from './routes/profile-view-route'
+import { SettingsPageRoute } from './routes/settings-page-route'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>
@@ -44,6 +45,8 @@ export const appRoutes: RouteConfig[] = [
     make: () => new LocalGameMenuPageRoute(),
   },
   // the local game's settings (its argument, the menu's holder, comes from the menu)
+  // the account's settings (its argument, the home page's holder, comes from the profile tab)
+  { name: SettingsPageRoute.routeName, path: SettingsPageRoute.path, page: lazyPage(() => import('../presentation/settings/settings-page'), 'SettingsPage') },
   { name: LocalSettingsPageRoute.routeName, path: LocalSettingsPageRoute.path, page: lazyPage(() => import('../presentation/local_settings/local-settings-page'), 'LocalSettingsPage') },
   // start and accounts
   {

@@ -13,6 +13,7 @@ import { FakePreferences } from '../platform/preferences/fake-preferences'
 import { FakePushMessaging } from '../platform/push/fake-push-messaging'
 import { FakeErrorReporting } from '../platform/reporting/fake-error-reporting'
 import { FakeInAppReview } from '../platform/review/fake-in-app-review'
+import { FakeClipboard } from '../platform/clipboard/fake-clipboard'
 import { FakeSystemBars } from '../platform/system-bars/fake-system-bars'
 import { FakeTrackingPrompt } from '../platform/tracking/fake-tracking-prompt'
 import { FakeWebTranslator } from '../platform/translator/fake-web-translator'
@@ -31,6 +32,7 @@ export function fakePlatformPorts(): PlatformPorts & {
   urlLauncher: FakeUrlLauncher
   leaderboards: FakeLeaderboards
   documents: FakeDocuments
+  clipboard: FakeClipboard
 } {
   return {
     appIcon: new FakeAppIcon(),
@@ -50,5 +52,6 @@ export function fakePlatformPorts(): PlatformPorts & {
     systemBars: new FakeSystemBars(),
     network: new FakeNetwork(),
     documents: new FakeDocuments(),
+    clipboard: new FakeClipboard(),
   }
 }

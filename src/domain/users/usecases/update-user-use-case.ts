@@ -15,4 +15,19 @@ export class UpdateUserUseCase {
     this.repository.updateUser(model).catch(() => {})
     this.broadcaster.updateUser(model)
   }
+
+  /**
+   * Broadcasts at once as `call` does, but waits for the write and throws its failure: for a
+   * privacy setting, which must not look done when the row kept the old value.
+   */
+  async callAndWait(model: UserModel): Promise<void> {
+    const write = this.repository.updateUser(model)
+    this.broadcaster.updateUser(model)
+    await write
+  }
+
+  /** Broadcasts a model without writing it (the row already holds it). */
+  broadcast(model: UserModel): void {
+    this.broadcaster.updateUser(model)
+  }
 }

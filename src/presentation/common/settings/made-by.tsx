@@ -3,7 +3,7 @@ import './settings.css'
 
 /** The maker's mark under the settings, tinted translucent white. */
 export function MadeBy() {
-  const url = `url("${assetUrl('assets/images/made_by.svg')}")`
+  const url = `url("${assetUrl('images/made_by.svg')}")`
   return (
     <>
       <div

@@ -182,6 +182,23 @@ export class HomeCubit extends Cubit<HomeState> {
     this.deps.updateUser.call(user)
   }
 
+  /**
+   * The hidden-profile switch. Unlike the other profile settings its write is awaited: a player
+   * shown as hidden while the row stayed public could still be found, so a failure is shown and
+   * `public` goes back.
+   */
+  async updatePublic(value: boolean): Promise<void> {
+    if (!this.user) return
+    try {
+      await this.deps.updateUser.callAndWait(this.user.copyWith({ public: value }))
+    } catch (e) {
+      this.deps.reportError(e)
+      // the latest user, whatever else changed meanwhile, with the row's own value back
+      if (this.user) this.deps.updateUser.broadcast(this.user.copyWith({ public: !value }))
+      this.deps.ui.showErrorSnackBar(this.deps.ui.tr(NOT_DONE_KEY))
+    }
+  }
+
   refreshUser(): Promise<void> {
     return this.deps.refreshCurrentUser.call()
   }
