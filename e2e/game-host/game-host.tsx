@@ -26,7 +26,7 @@ import { StatsModel } from '../../src/domain/game/models/stats-model'
 import { Gender } from '../../src/domain/common/gender'
 import { systemClock } from '../../src/core/clock'
 import { restoreColorTheme } from '../../src/theme/restore-color-theme'
-import { showSetBottomSheet } from '../../src/presentation/home/sets/set-bottom-sheet'
+import { showSetBottomSheet } from '../../src/presentation/common/sets/set-bottom-sheet'
 // the icon fonts, cut at build time to the glyphs the code names
 import 'virtual:icon-fonts.css'
 

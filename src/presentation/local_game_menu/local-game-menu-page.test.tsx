@@ -12,6 +12,10 @@ import { openBoxes } from '../../data/local-store/open-boxes'
 import { registerAdapters } from '../../data/local-store/register-adapters'
 import { MemoryFilePort } from '../../platform/files/memory-file-port'
 import { BoxStore } from '../../store/box-store'
+import type { GameModel } from '../../domain/local_game/models/game-model'
+import { useViewContext } from '../../hooks/use-view-context'
+import type { ModalEntry } from '../../router/stack-router'
+import { SoundService } from '../../services/sound-service'
 
 const created = DateTime.local(2025, 1, 2, 3)
 const free = new SetModel({ id: 5, createdAt: created, name: 'Food', image: '<svg xmlns="http://www.w3.org/2000/svg"/>', productId: 'Food', premium: false, category: SetType.basic, enable: true })
@@ -106,5 +110,76 @@ describe('the local game menu page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'a11y.back' }))
     await page.settle()
     expect(page.names()).toEqual(['SplashPageRoute'])
+  })
+})
+
+describe('the turn and the set chooser from the menu', () => {
+  /** A stand-in game page: it saves a played turn (or nothing) and closes with or without the game. */
+  function gamePageThat(play: (game: GameModel) => GameModel | null, result: 'game' | 'nothing') {
+    return function StandInGamePage({ gameModel }: { gameModel: GameModel }) {
+      const context = useViewContext()
+      return (
+        <button
+          type="button"
+          onClick={async () => {
+            const played = play(gameModel)
+            if (played) await context.locator.get(SaveLocalGameUseCase).call(played)
+            if (context.entry) context.router.remove(context.entry, result === 'game' ? (played ?? gameModel) : undefined)
+          }}
+        >
+          end the turn
+        </button>
+      )
+    }
+  }
+
+  const afterTurnOne = (g: GameModel) =>
+    g.copyWith({ stage: 1, playerOne: g.playerOne.copyWith({ yourTurn: false }), playerTwo: g.playerTwo.copyWith({ yourTurn: true }) })
+
+  test.each([
+    ['a finished turn', afterTurnOne, 'game', 'local_game.gracz 2'],
+    ['a turn left before its first save', () => null, 'nothing', 'local_game.gracz 1'],
+  ] as const)('after %s the menu shows the game as saved and the main music plays again', async (_name, play, result, mover) => {
+    const music = vi.spyOn(SoundService, 'playMainMusic').mockResolvedValue()
+    const boxes = await openedStore()
+    const page = await renderPage(new LocalGameMenuPageRoute(), {
+      pages: { LocalGamePageRoute: gamePageThat(play, result) },
+      replace: (r) => {
+        r.singleton(BoxStore, boxes)
+        r.factory(GetSetsUseCase, () => ({ call: async () => [free] }) as unknown as GetSetsUseCase)
+      },
+    })
+    await screen.findByRole('button', { name: 'local_game.gracz 1 » game_status.rozegraj_ture' }, { timeout: 15000 })
+    fireEvent.click(screen.getByRole('button', { name: 'local_game.gracz 1 » game_status.rozegraj_ture' }))
+    await page.settle()
+    expect(page.names()).toEqual(['LocalGameMenuPageRoute', 'LocalGamePageRoute'])
+    // a second tap on the way does not open a second game
+    fireEvent.click(screen.getByRole('button', { name: 'local_game.gracz 1 » game_status.rozegraj_ture', hidden: true }))
+    await page.settle()
+    expect(page.names()).toEqual(['LocalGameMenuPageRoute', 'LocalGamePageRoute'])
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'end the turn' })))
+    await page.settle()
+    expect(page.names()).toEqual(['LocalGameMenuPageRoute'])
+    expect(await screen.findByRole('button', { name: `${mover} » game_status.rozegraj_ture` })).toBeInTheDocument()
+    expect(music).toHaveBeenCalledTimes(1)
+    music.mockRestore()
+  })
+
+  const other = new SetModel({ id: 6, createdAt: created, name: 'Travel', image: '', productId: 'Travel', premium: false, category: SetType.basic, enable: true })
+
+  test.each([
+    ['closed without a choice: nothing changes', undefined, 5, 'sets.food'],
+    ['a chosen set is saved with the game and shown', other, 6, 'sets.travel'],
+  ])('the set chooser %s', async (_name, chosen, savedId, shownName) => {
+    const page = await openMenu()
+    fireEvent.click(screen.getByTestId('select-set'))
+    await page.settle()
+    const sheet = page.router.entries.at(-1) as ModalEntry<SetModel>
+    expect(sheet.name).toBe('SetBottomSheet')
+    await act(async () => sheet.handle.close(chosen))
+    await page.settle()
+    expect((await saved(page)).questionSet.id).toBe(savedId)
+    expect(screen.getByTestId('select-set').textContent).toContain(shownName)
   })
 })

@@ -3,8 +3,11 @@ import type { GameModel } from '../../domain/local_game/models/game-model'
 import { useCubit } from '../../hooks/use-cubit'
 import { useCubitBuilder } from '../../hooks/use-cubit-builder'
 import { useViewContext } from '../../hooks/use-view-context'
+import { LocalGamePageRoute, LocalGamePageRouteArgs } from '../../router/routes/local-game-page-route'
 import { SplashPageRoute } from '../../router/routes/splash-page-route'
 import { LocalSettingsPageRoute, LocalSettingsPageRouteArgs } from '../../router/routes/local-settings-page-route'
+import { SoundService } from '../../services/sound-service'
+import { showSetBottomSheet } from '../common/sets/set-bottom-sheet'
 import { LoadingWidget } from '../../widgets/loading-widget'
 import { BackgroundGradient } from '../../widgets/background-gradient'
 import { LocalGameMenuCubit } from './cubit/local-game-menu-cubit'
@@ -37,9 +40,20 @@ export function LocalGameMenuPage() {
     void run().finally(() => (busy.current = false))
   }
 
-  // the set chooser and the game page join with their screens
-  const chooseSet = (game: GameModel) => once(async () => void game)
-  const play = (game: GameModel) => once(async () => void game)
+  const chooseSet = (game: GameModel) =>
+    once(async () => {
+      const set = await showSetBottomSheet(context.router, { game })
+      if (set && !cubit.isClosed) await cubit.updateGame(game.copyWith({ questionSet: set }))
+    })
+
+  const play = (game: GameModel) =>
+    once(async () => {
+      await context.router.push(new LocalGamePageRoute(new LocalGamePageRouteArgs(game)))
+      if (cubit.isClosed) return
+      // whatever the turn saved, also when it was left half way
+      await cubit.updateGame(null)
+      void SoundService.playMainMusic()
+    })
 
   let body
   if (state.caseName === 'idle') body = <MenuBody game={state.gameModel} onChooseSet={chooseSet(state.gameModel)} onPlay={play(state.gameModel)} />

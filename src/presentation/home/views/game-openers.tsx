@@ -12,7 +12,7 @@ export async function openGame(router: AppRouter, friend: FriendModel): Promise<
 /** The set chooser for this player (it stores the choice itself); resolves with the chosen set, or nothing. */
 export async function chooseSet(router: AppRouter, player: PlayerModel): Promise<SetModel | null | undefined> {
   // the chooser loads with its first use, not with the home page
-  const { SetBottomSheet } = await import('../sets/set-bottom-sheet')
+  const { SetBottomSheet } = await import('../../common/sets/set-bottom-sheet')
   return router.showModal<SetModel>({
     name: 'SetBottomSheet',
     kind: 'sheet',

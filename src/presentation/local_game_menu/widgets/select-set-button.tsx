@@ -1,10 +1,9 @@
 import type { SetModel } from '../../../domain/game/models/set-model'
+import { RoundedIcon } from '../../../theme/app-icons'
 import { useTr } from '../../../l10n/use-tr'
 import { SvgUtils } from '../../../utils/svg-utils'
 import { MaterialIcon } from '../../../widgets/material-icon'
-
-/** "sets." + the product id in lower case, blanks as "_". */
-const setNameKey = (productId: string) => `sets.${productId.toLowerCase().replace(/ /g, '_')}`
+import { setLabelKey } from '../../common/stages/stage-parts'
 
 /** The bar that shows the game's question set and opens the chooser. */
 export function SelectSetButton({ set, onPressed }: { set: SetModel; onPressed: () => void }) {
@@ -18,13 +17,13 @@ export function SelectSetButton({ set, onPressed }: { set: SetModel; onPressed: 
         {set.productId ? (
           <>
             <span className="local_game_menu-set-hint">{tr('home.wybrany_zestaw')}</span>
-            <span className="local_game_menu-set-name">{tr(setNameKey(set.productId))}</span>
+            <span className="local_game_menu-set-name">{tr(setLabelKey(set))}</span>
           </>
         ) : (
           <span className="local_game_menu-set-name">{tr('home.kliknij_aby_wybrac')}</span>
         )}
       </span>
-      <MaterialIcon name={"chevron_right"} size={28} />
+      <MaterialIcon name={RoundedIcon.chevronRight} size={28} />
     </button>
   )
 }

@@ -10,7 +10,7 @@ import { SvgUtils } from '../../../utils/svg-utils'
 import { FaIcon } from '../../../widgets/fa-icon'
 import { Spinner } from '../../../widgets/icon-circle-button'
 import { MaterialIcon } from '../../../widgets/material-icon'
-import { setLabelKey } from '../../common/stages/stage-parts'
+import { setLabelKey } from '../stages/stage-parts'
 import type { SetsCubit } from './sets-cubit'
 import { SetState } from './set-state'
 
