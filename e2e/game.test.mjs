@@ -98,14 +98,17 @@ const rowStatuses = (page) => tab(page).getByTestId('answer-row').evaluateAll((r
 const snackbar = (page, text) => page.waitForFunction((x) => document.body.innerText.includes(x), text, { timeout: 10000 })
 
 /** The friend's own answer to the shown question, by the question's stored text (Polish: shown as stored). */
-async function friendsAnswer(owner, shownQuestion) {
+async function friendsAnswer(owner, shownQuestion, n) {
   const [three] = await rows(`select * from public.stage_three where owner = $1 order by id desc limit 1`, [owner])
   const ids = [three.question_one, three.question_two, three.question_three]
   const answers = [three.answer_one, three.answer_two, three.answer_three]
   const qs = await rows(`select id, question from public.questions where id = any($1::bigint[])`, [ids])
-  const id = qs.find((q) => q.question === shownQuestion)?.id
-  assert.ok(id, `no stage-three question reads "${shownQuestion}"`)
-  return answers[ids.findIndex((x) => String(x) === String(id))]
+  const textOf = (i) => qs.find((q) => String(q.id) === String(ids[i]))?.question
+  // a set words some questions the same for both genders, so one stage may hold the text twice:
+  // the question in the shown place comes first
+  const at = textOf(n - 1) === shownQuestion ? n - 1 : ids.findIndex((_, i) => textOf(i) === shownQuestion)
+  assert.ok(at >= 0, `no stage-three question reads "${shownQuestion}"`)
+  return answers[at]
 }
 
 async function playStageThree(page, lang, name, { change = false, report = false } = {}) {
@@ -150,9 +153,10 @@ async function playStageThree(page, lang, name, { change = false, report = false
 async function playStageOne(page, lang, name, friendUid) {
   for (let n = 1; n <= 3; n++) {
     const shown = await question(page, 'one', n)
-    const own = capitalize(await friendsAnswer(friendUid, shown))
+    const own = capitalize(await friendsAnswer(friendUid, shown, n))
     const answerRows = tab(page).getByTestId('answer-row')
-    const texts = await answerRows.allTextContents()
+    // whole texts: one answer may begin with another ("Kilka", "Kilkadziesiąt")
+    const texts = (await answerRows.allTextContents()).map((x) => x.trim())
     if (n === 1) {
       await button(page, lang, 'game.dalej').click()
       await snackbar(page, t(lang, 'game.odgadnij_odpowiedz_znajomego'))
@@ -164,10 +168,10 @@ async function playStageOne(page, lang, name, friendUid) {
       await expectAccessible(page, 'stage one with a rejected answer')
     }
     const right = n !== 2
-    const pick = right ? texts.findIndex((x) => x.startsWith(own)) : texts.findIndex((x, i) => !x.startsWith(own) && i !== 0 && !(n === 1))
+    const pick = right ? texts.indexOf(own) : texts.findIndex((x, i) => x !== own && i !== 0 && !(n === 1))
     assert.ok(pick >= 0, `no row to pick for "${own}" among ${texts.join(' | ')}`)
     const statuses = await rowStatuses(page)
-    const target = right ? pick : statuses.findIndex((s, i) => s === 'open' && !texts[i].startsWith(own))
+    const target = right ? pick : statuses.findIndex((s, i) => s === 'open' && texts[i] !== own)
     await answerRows.nth(target).click()
     await page.waitForFunction((r) => document.querySelector(`.app-tab:not([hidden]) [data-status=${r ? 'picked-right' : 'picked-wrong'}]`), right)
     await page.waitForTimeout(right ? 600 : 1000)
