@@ -4,6 +4,7 @@ import { AppInfo } from './app-info/app-info'
 import { lazyPort } from './lazy-port'
 import type { LeaderboardsPort } from './leaderboards/leaderboards-port'
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port'
+import { SharePortToken, type SharePort } from './share/share-port'
 import { NativeAppInfo } from './app-info/native-app-info'
 import { WebAppInfo } from './app-info/web-app-info'
 import type { AppleSignIn } from './apple-sign-in/apple-sign-in'
@@ -71,6 +72,7 @@ export interface PlatformPorts {
   network: NetworkPort
   documents: DocumentsPort
   clipboard: ClipboardPort
+  share: SharePort
 }
 
 export interface PortSettings {
@@ -112,12 +114,14 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     network: native ? new NativeNetwork() : new WebNetwork(),
     documents: native ? new NativeDocuments() : new WebDocuments(),
     clipboard: native ? new NativeClipboard() : new WebClipboard(),
+    // the search tab's share button: loaded at its first tap
+    share: lazyPort(() => import('./share/capacitor-share').then((m) => new m.CapacitorShare())),
   }
 }
 
 /**
  * Registers the ports that views and services read from the locator and that are not outside
- * clients of the registration table: preferences, lifecycle, tracking, reporting, app info, system bars, network, documents, clipboard.
+ * clients of the registration table: preferences, lifecycle, tracking, reporting, app info, system bars, network, documents, clipboard, share.
  */
 export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPorts): void {
   locator.registerSingleton(Preferences, ports.preferences)
@@ -129,4 +133,5 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(NetworkPortToken, ports.network)
   locator.registerSingleton(DocumentsPort, ports.documents)
   locator.registerSingleton(ClipboardPort, ports.clipboard)
+  locator.registerSingleton(SharePortToken, ports.share)
 }

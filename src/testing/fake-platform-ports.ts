@@ -14,6 +14,7 @@ import { FakePushMessaging } from '../platform/push/fake-push-messaging'
 import { FakeErrorReporting } from '../platform/reporting/fake-error-reporting'
 import { FakeInAppReview } from '../platform/review/fake-in-app-review'
 import { FakeClipboard } from '../platform/clipboard/fake-clipboard'
+import { FakeShare } from '../platform/share/fake-share'
 import { FakeSystemBars } from '../platform/system-bars/fake-system-bars'
 import { FakeTrackingPrompt } from '../platform/tracking/fake-tracking-prompt'
 import { FakeWebTranslator } from '../platform/translator/fake-web-translator'
@@ -33,6 +34,7 @@ export function fakePlatformPorts(): PlatformPorts & {
   leaderboards: FakeLeaderboards
   documents: FakeDocuments
   clipboard: FakeClipboard
+  share: FakeShare
 } {
   return {
     appIcon: new FakeAppIcon(),
@@ -53,5 +55,6 @@ export function fakePlatformPorts(): PlatformPorts & {
     network: new FakeNetwork(),
     documents: new FakeDocuments(),
     clipboard: new FakeClipboard(),
+    share: new FakeShare(),
   }
 }

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../injection-token'
+
 export interface ShareContent {
   title?: string
   text?: string
@@ -12,3 +14,5 @@ export interface SharePort {
   /** Completes when the sheet is closed; a sheet the user dismissed is not an error. */
   share(content: ShareContent): Promise<void>
 }
+
+export const SharePortToken = new InjectionToken<SharePort>('SharePort')
