@@ -1,7 +1,6 @@
 // The home page between two accounts, each in its own browser context, against the local backend
-// and the Auth emulator: Ana invites Bartek (through the backend: the search tab comes with its
-// screen), Bartek accepts, and they play a new game's first turns and two full turns after it from
-// the friend sheet. Each side's list is checked for the game's status word and colour at every
+// and the Auth emulator: Ana finds and invites Bartek in the search tab, Bartek accepts there, and
+// they play a new game's first turns and two full turns after it from the friend sheet. Each side's list is checked for the game's status word and colour at every
 // point, and the other side's list follows from the backend's push events without a reload. Then
 // a reminder, a reset and a removal.
 import { test, before, after } from 'node:test'
@@ -43,27 +42,6 @@ async function signIn(page, email) {
   await view.getByPlaceholder('Password...').fill(PASSWORD)
   await page.locator('[data-testid="sign-in-button"] button').click()
   await waitForRoute(page, 'HomePageRoute')
-}
-
-/** An ID token of the account, from the emulator, for the requests the test sends as that user. */
-async function idToken(email) {
-  const res = await fetch(`${app.stack.authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-  })
-  return (await res.json()).idToken
-}
-
-/** A request to the backend's REST interface as the given user. */
-async function rest(email, method, path, body) {
-  const res = await fetch(`${app.stack.url}/rest/v1/${path}`, {
-    method,
-    headers: { apikey: 'local-anon-key', authorization: `Bearer ${await idToken(email)}`, 'content-type': 'application/json', prefer: 'return=representation' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  assert.ok(res.ok, `${method} ${path}: ${res.status} ${await res.clone().text()}`)
-  return res.json()
 }
 
 /** The shown list: each card's friend name with its status word and colour. */
@@ -154,15 +132,31 @@ test('two accounts: an invitation, a new game and two full turns from the friend
             await expectAccessible(page, 'the friends tab without friends')
           }
 
-          // Ana invites Bartek, Bartek accepts; the backend makes their new game, Ana to move
+          // Ana finds Bartek by name in the search tab and invites him; the invitation reaches Bartek's
+          // open search tab by push and he accepts; the backend makes their new game, Ana to move
+          const anaSearch = ana.locator('[data-route="SearchFriendsViewRoute"]')
+          const bartekSearch = bartek.locator('[data-route="SearchFriendsViewRoute"]')
+          await button(bartek, 'Search and invitations').click()
+          await button(ana, 'Search and invitations').click()
+          const field = anaSearch.getByRole('textbox', { name: 'Find a user' })
+          await field.fill('bart')
+          await field.press('Enter')
+          await button(anaSearch, 'Invite bartek').click()
+          await snackbar(ana, 'The invitation to bartek has been sent')
+          await button(bartekSearch, 'Accept the invitation from ana').click()
+          await snackbar(bartek, 'You and ana are friends now')
+          await bartekSearch.locator('.home-search-row').waitFor({ state: 'detached' })
           const [{ uid: anaUid }] = await rows(`select uid from public.users where email = 'ana@example.test'`)
           const [{ uid: bartekUid }] = await rows(`select uid from public.users where email = 'bartek@example.test'`)
-          const [invitation] = await rest('ana@example.test', 'POST', 'friends', { user_one: anaUid, user_two: bartekUid })
-          await rest('bartek@example.test', 'PATCH', `friends?id=eq.${invitation.id}`, { confirmed: true })
-          // Ana hears of the acceptance by push; Bartek accepted outside the app and reloads on his return
+          const [invitation] = await rows(`select id, confirmed from public.friends where user_one = $1 and user_two = $2`, [anaUid, bartekUid])
+          assert.equal(invitation.confirmed, true)
+          // Ana hears of the acceptance by push; Bartek's friends tab reloads after his answer
+          await button(ana, 'Friends and games').click()
+          await button(bartek, 'Friends and games').click()
           await listShows(ana, [['bartek', 'YOUR TURN', GREEN]], "Ana's list after the acceptance")
-          await resume(bartek)
           await listShows(bartek, [['ana', 'WAIT', RED]], "Bartek's list after the acceptance")
+          // the search tab's snackbars lie over the top of the list until they go
+          for (const page of [ana, bartek]) await page.locator('.app-snackbar').first().waitFor({ state: 'detached', timeout: 15000 })
           await shot(ana, 'home-ana-new-game')
           await shot(bartek, 'home-bartek-new-game')
           await expectAccessible(ana, 'the friends tab with a friend')
