@@ -66,7 +66,7 @@ async function signIn(page, email, password) {
   await page.locator('[data-testid="sign-in-button"] button').click()
 }
 
-/** The home page's profile tab, where the user's name and the sign-out button are. */
+/** The home page's profile tab, where the user's name and the settings button are. */
 async function openProfile(page) {
   await button(page, 'Profile').click()
   await page.getByTestId('home-user-name').waitFor()
@@ -74,6 +74,8 @@ async function openProfile(page) {
 
 async function signOut(page) {
   if (!(await page.getByTestId('home-user-name').isVisible())) await openProfile(page)
+  await button(page, 'Settings').click()
+  await waitForRoute(page, 'SettingsPageRoute')
   await button(page, 'Sign out').click()
   await atWelcome(page)
 }

@@ -130,14 +130,15 @@ describe('the home page', () => {
     expect(tab.fakes.deleteFriend.call).toHaveBeenCalledWith(1)
   })
 
-  test('signing out from the profile tab opens the welcome page; a return to the foreground reloads the list', async () => {
+  test('signing out from the settings page opens the welcome page; a return to the foreground reloads the list', async () => {
     const { page, tab } = await openHome([friendWith('ann', { id: 1 })])
     await cards()
     tab.fakes.getFriends.call.mockClear()
     await act(async () => page.ports.lifecycle.go('resumed'))
     await waitFor(() => expect(tab.fakes.getFriends.call).toHaveBeenCalledTimes(1))
     fireEvent.click(screen.getByRole('button', { name: 'a11y.tab_profile' }))
-    fireEvent.click(await screen.findByRole('button', { name: 'home.wyloguj_sie' }, { timeout: 15000 }))
+    fireEvent.click(await screen.findByRole('button', { name: 'a11y.settings' }, { timeout: 15000 }))
+    fireEvent.click(await screen.findByRole('button', { name: 'settings.wyloguj_sie' }, { timeout: 15000 }))
     await screen.findByText('welcome', undefined, { timeout: 5000 })
     expect(page.names()).toEqual(['WelcomePageRoute'])
   })
