@@ -60,6 +60,9 @@ test('a cache box that cannot be read is started empty and the app starts', asyn
     })
     const warnings = []
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    // the splash's refresh refills the box; hold its questions until the empty box has been seen
+    const held = []
+    await page.route('**/rest/v1/questions?**', (route) => held.push(route))
     await page.reload()
     await booted(page)
     assert.ok(warnings.some((w) => w.includes('Box "questions" could not be read and was recreated empty')), warnings.join('\n'))
@@ -68,6 +71,9 @@ test('a cache box that cannot be read is started empty and the app starts', asyn
       return (await (await dir.getFileHandle('questions.box')).getFile()).size
     })
     assert.equal(size, 0)
+    await page.unroute('**/rest/v1/questions?**')
+    for (const route of held) await route.continue()
+    await page.waitForSelector('[data-testid="welcome-page"]', { timeout: 30000 })
   } finally {
     await context.close()
   }

@@ -24,8 +24,8 @@ export interface BackendConfig {
   /** Statement time-outs per role, as a hosted project's defaults (PostgreSQL only: PGlite cannot cancel). */
   statementTimeoutMs: { anon: number; authenticated: number }
   /**
-   * PGlite runs a statement to its end and holds every other request meanwhile: a read whose
-   * embeds could carry more rows than this is refused before it runs.
+   * A read whose embeds could carry more rows than this is refused before it runs, on both
+   * databases (PGlite cannot cancel a statement; PostgreSQL would build the whole answer in memory).
    */
   maxEmbeddedRows: number
   /** Largest response body of a read, in bytes; a larger one is refused instead of sent. */

@@ -113,7 +113,7 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
 
   const limits = ctx.config
   if (method === 'GET' || method === 'HEAD') {
-    if (ctx.db.kind === 'pglite') await checkEmbeddedRows(ctx.db, cache.schema, plan, Math.min(plan.limit ?? options.maxRows, options.maxRows), limits.maxEmbeddedRows)
+    await checkEmbeddedRows(ctx.db, cache.schema, plan, Math.min(plan.limit ?? options.maxRows, options.maxRows), limits.maxEmbeddedRows)
     return ctx.db.asCaller(caller, async (tx) => {
       await limitStatements(tx, caller, limits)
       return read(tx, cache.schema, plan, prefer, singular, options.maxRows, limits.maxResponseBytes)
@@ -121,7 +121,7 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
   }
   if (method === 'POST' || method === 'PATCH' || method === 'DELETE') {
     const body = method === 'DELETE' ? undefined : await readJsonBody(req)
-    if (ctx.db.kind === 'pglite' && hasEmbeds(plan)) {
+    if (hasEmbeds(plan)) {
       const rows = method === 'POST' ? (Array.isArray(body) ? body.length : 1) : Number.POSITIVE_INFINITY
       await checkEmbeddedRows(ctx.db, cache.schema, plan, rows, limits.maxEmbeddedRows)
     }
@@ -152,8 +152,9 @@ function hasEmbeds(node: ReadNode): boolean {
 }
 
 /**
- * PGlite runs a statement to its end and holds every other request meanwhile, so a request whose
- * embeds could carry more than `max` rows is refused before it runs. The bound multiplies, level by
+ * A request whose embeds could carry more than `max` rows is refused before it runs: PGlite runs a
+ * statement to its end and holds every other request meanwhile, and PostgreSQL builds the whole
+ * nested answer in memory, which a time-out bounds in time but not in size. The bound multiplies, level by
  * level, the rows of the level above by the most rows one of them can have embedded (one for a
  * to-one embed, the largest group of the foreign key for a to-many one), counted as the owner.
  */

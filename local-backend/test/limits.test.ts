@@ -28,17 +28,30 @@ async function get(path: string, headers: Record<string, string> = anonHeaders):
 }
 
 describe('a heavy request', () => {
-  it('with nested embeds is refused before it runs on PGlite, and ended by the time-out on PostgreSQL, while others are answered', async () => {
+  it('with nested embeds is refused before it runs, while others are answered', async () => {
     const heavy = get('/rest/v1/questions?select=id,set(id,questions(id,set(id,questions(id))))')
-    let heavyDone = false
-    void heavy.then(() => (heavyDone = true))
     const light = await get('/rest/v1/sets?select=id&order=id')
     expect(light).toEqual({ status: 200, body: [{ id: 1 }, { id: 2 }] })
-    if (b.db.kind === 'postgres') expect(heavyDone).toBe(false)
     const res = await heavy
     expect(res.status).toBe(500)
     expect(res.body).toMatchObject({ code: '57014', message: 'canceling statement due to statement timeout' })
-    if (b.db.kind === 'pglite') expect(res.body.details).toMatch(/could carry \d+ rows/)
+    expect(res.body.details).toMatch(/could carry \d+ rows/)
+  })
+
+  // the time-out is the last guard behind the row bound; short enough here that the statement
+  // cannot grow large before it fires
+  it.runIf(process.env.DATABASE_URL)('past the row bound is ended by the statement time-out on PostgreSQL', async () => {
+    const loose = await startTestBackend({
+      extraSql: [{ name: 'many-questions', sql: MANY_QUESTIONS_SQL }],
+      config: { maxEmbeddedRows: Number.MAX_SAFE_INTEGER, statementTimeoutMs: { anon: 200, authenticated: 200 } },
+    })
+    try {
+      const res = await fetch(`${loose.url}/rest/v1/questions?select=id,set(id,questions(id,set(id,questions(id))))`, { headers: anonHeaders })
+      expect(res.status).toBe(500)
+      expect(await res.json()).toMatchObject({ code: '57014', message: 'canceling statement due to statement timeout' })
+    } finally {
+      await loose.close()
+    }
   })
 
   it('whose answer would be larger than the bound is refused instead of sent; smaller ones are answered', async () => {
