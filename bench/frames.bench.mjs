@@ -1,6 +1,9 @@
 // `npm run bench frames`: plays the stage entrances, a right guess and a reveal with their confetti
-// in Chromium with the CPU slowed 4x, and reads from a performance trace how many frames' main-thread
-// work went over the 16.7 ms budget of a 60 Hz screen, and the longest.
+// in Chromium with the CPU slowed 4x. A frame is the interval between two animation-frame callbacks,
+// recorded from before the step begins, so the work of the step's first task counts in the first
+// frame; a late frame is one over the 16.7 ms of a 60 Hz screen by more than half a frame (a vsync
+// missed). A performance trace of the same span gives the longest task, including those that began
+// before the first frame marker.
 import { spawn, spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
@@ -28,28 +31,12 @@ async function waitFor(url, ms = 30000) {
   throw new Error(`${url} did not answer`)
 }
 
-/** Main-thread work per frame: the top-level tasks of the page's main thread, grouped by the frame they fall in. */
-function framesOf(events) {
+/** The longest top-level task of the page's main thread in the trace, wherever it falls. */
+function longestTaskOf(events) {
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   if (!main) throw new Error('the trace has no renderer main thread')
-  const onMain = (e) => e.pid === main.pid && e.tid === main.tid
-  const tasks = events.filter((e) => onMain(e) && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')).map((e) => ({ start: e.ts, dur: e.dur / 1000 }))
-  const vsyncs = events
-    .filter((e) => e.pid === main.pid && (e.name === 'BeginFrame' || e.name === 'BeginMainThreadFrame' || e.name === 'Graphics.Pipeline'))
-    .map((e) => e.ts)
-    .sort((a, b) => a - b)
-  // a frame is the span between two frame starts; its work is the sum of the tasks that begin in it
-  const frames = []
-  let t = 0
-  for (let i = 0; i < vsyncs.length - 1; i++) {
-    let work = 0
-    while (t < tasks.length && tasks[t].start < vsyncs[i + 1]) {
-      if (tasks[t].start >= vsyncs[i]) work += tasks[t].dur
-      t++
-    }
-    frames.push(work)
-  }
-  return { frames, tasks }
+  const tasks = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'))
+  return Math.max(0, ...tasks.map((e) => e.dur / 1000))
 }
 
 const built = spawnSync(vite, ['build', '--config', config], { cwd: root, stdio: 'inherit' })
@@ -67,19 +54,35 @@ try {
   const steps = await page.evaluate(() => window.steps)
   const results = []
   for (const step of steps) {
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'toplevel'] })
-    await page.evaluate((s) => window.run(s), step)
-    await page.waitForTimeout(STEP_MS)
-    const trace = JSON.parse((await browser.stopTracing()).toString())
-    const { frames, tasks } = framesOf(trace.traceEvents ?? trace)
-    const over = frames.filter((w) => w > BUDGET_MS)
-    const longestTask = Math.max(0, ...tasks.map((x) => x.dur))
-    results.push({ step, frames: frames.length, overBudget: over.length, longestFrameMs: Number(Math.max(0, ...frames).toFixed(1)), longestTaskMs: Number(longestTask.toFixed(1)) })
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] })
+    // the animation frames from a few before the step to its end
+    const stamps = await page.evaluate(
+      ([s, ms]) =>
+        new Promise((resolve) => {
+          const times = []
+          let began = null
+          const tick = (t) => {
+            times.push(t)
+            if (times.length === 5) {
+              began = t
+              window.run(s)
+            }
+            if (began !== null && t - began > ms) resolve(times)
+            else requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+        }),
+      [step, STEP_MS],
+    )
+    const longestTask = longestTaskOf(JSON.parse((await browser.stopTracing()).toString()).traceEvents ?? [])
+    const intervals = stamps.slice(5).map((t, i) => t - stamps[4 + i])
+    const late = intervals.filter((d) => d > BUDGET_MS * 1.5)
+    results.push({ step, frames: intervals.length, late: late.length, longestFrameMs: Number(Math.max(0, ...intervals).toFixed(1)), longestTaskMs: Number(longestTask.toFixed(1)) })
   }
-  console.log('frames at 4x CPU slow-down, 390 x 844 at 2x (budget 16.7 ms of main-thread work per frame):')
-  for (const r of results) console.log(`  ${r.step.padEnd(28)} ${String(r.overBudget).padStart(3)} of ${String(r.frames).padStart(3)} frames over budget, longest frame ${r.longestFrameMs} ms, longest task ${r.longestTaskMs} ms`)
-  const total = results.reduce((a, r) => ({ frames: a.frames + r.frames, over: a.over + r.overBudget, longest: Math.max(a.longest, r.longestFrameMs) }), { frames: 0, over: 0, longest: 0 })
-  console.log(`  all steps: ${total.over} of ${total.frames} frames over budget, longest ${total.longest} ms`)
+  console.log('frames at 4x CPU slow-down, 390 x 844 at 2x (animation-frame intervals; late: over 16.7 ms by half a frame or more):')
+  for (const r of results) console.log(`  ${r.step.padEnd(28)} ${String(r.late).padStart(3)} of ${String(r.frames).padStart(3)} frames late, longest frame ${r.longestFrameMs} ms, longest task ${r.longestTaskMs} ms`)
+  const total = results.reduce((a, r) => ({ frames: a.frames + r.frames, late: a.late + r.late, longest: Math.max(a.longest, r.longestFrameMs) }), { frames: 0, late: 0, longest: 0 })
+  console.log(`  all steps: ${total.late} of ${total.frames} frames late, longest ${total.longest} ms`)
   writeFileSync(join(root, 'bench-out', 'frames.json'), JSON.stringify({ budgetMs: BUDGET_MS, cpuSlowdown: 4, results }, null, 2))
 } finally {
   await browser?.close().catch(() => {})

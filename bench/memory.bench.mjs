@@ -1,0 +1,119 @@
+// `npm run bench memory`: a long session of the game on one device in Chromium, against the local
+// backend: the menu reached from the welcome page, then turn after turn. After the first and the
+// last turn, back on the menu and after a forced garbage collection, prints the DOM nodes, the event
+// listeners and the JS heap, and what each turn added; writes bench-out/memory.json.
+import { spawn, spawnSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../e2e/harness.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const vite = join(root, 'node_modules', '.bin', 'vite')
+const out = join(root, 'node_modules', '.cache', 'bench-memory')
+const PORT = Number(process.env.BENCH_PORT ?? 4194)
+const TURNS = Number(process.env.BENCH_TURNS ?? 20)
+
+async function waitFor(url, ms = 30000) {
+  const until = Date.now() + ms
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  throw new Error(`${url} did not answer`)
+}
+
+const top = (page) => page.evaluate(() => [...document.querySelectorAll('.app-stack > section[data-route]')].at(-1)?.dataset.route)
+const waitTop = (page, route) =>
+  page.waitForFunction((r) => [...document.querySelectorAll('.app-stack > section[data-route]')].at(-1)?.dataset.route === r, route, { timeout: 30000 })
+
+/** Plays one whole turn from the menu: every question of whichever stage shows, until the menu is back. */
+async function playTurn(page) {
+  await page.locator('button', { hasText: /»/ }).last().click()
+  await waitTop(page, 'LocalGamePageRoute')
+  let previous = null
+  for (;;) {
+    // the next question (another header or text than the last one), or the menu again
+    const seen = await page.waitForFunction(
+      (before) => {
+        const stack = [...document.querySelectorAll('.app-stack > section[data-route]')]
+        if (stack.at(-1)?.dataset.route === 'LocalGameMenuPageRoute') return { menu: true }
+        const view = document.querySelector('.app-stack > section[data-route]:last-child .app-tab:not([hidden]) [data-stage]')
+        if (!view || view.querySelectorAll('[data-testid=answer-row]').length === 0) return false
+        const key = `${view.dataset.stage} ${view.querySelector('[data-testid=stage-header]')?.textContent} ${view.querySelector('[data-testid=stage-question]')?.textContent}`
+        return key === before ? false : { stage: view.dataset.stage, key }
+      },
+      previous,
+      { timeout: 30000, polling: 50 },
+    )
+    const step = await seen.jsonValue()
+    if (step.menu) return
+    previous = step.key
+    await page.waitForTimeout(1100) // the rows have entered
+    const view = page.locator('.app-stack > section[data-route]:last-child .app-tab:not([hidden])')
+    if (step.stage !== 'two') {
+      await view.getByTestId('answer-row').first().click()
+      await page.waitForFunction(() => document.querySelector('.app-stack > section[data-route]:last-child .app-tab:not([hidden]) [data-status^=picked]'), null, { timeout: 10000 })
+    } else {
+      await page.waitForFunction(() => document.querySelector('.app-stack > section[data-route]:last-child .app-tab:not([hidden]) [data-status^=picked]'), null, { timeout: 10000 })
+    }
+    await page.getByRole('button', { name: 'Next', exact: true }).click()
+  }
+}
+
+async function counters(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return { nodes, listeners: jsEventListeners, heapMiB: Number((usedSize / 1024 / 1024).toFixed(2)) }
+}
+
+const built = spawnSync(vite, ['build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_SENTRY_DSN: '' } })
+if (built.status !== 0) process.exit(1)
+const { startLocalStack } = await import('../local-backend/main.ts')
+const stack = await startLocalStack({ ephemeral: true })
+const server = spawn(vite, ['preview', '--outDir', out, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
+let browser
+try {
+  await waitFor(`http://127.0.0.1:${PORT}`)
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await page.goto(`http://127.0.0.1:${PORT}/`)
+  await waitTop(page, 'WelcomePageRoute')
+  await page.waitForTimeout(400)
+  await page.getByRole('button', { name: 'Play on this device', exact: true }).click()
+  await waitTop(page, 'LocalGameMenuPageRoute')
+  const at = {}
+  for (let turn = 1; turn <= TURNS; turn++) {
+    await playTurn(page)
+    if ((await top(page)) !== 'LocalGameMenuPageRoute') throw new Error(`turn ${turn} did not end on the menu`)
+    await page.waitForTimeout(600) // the page's exit has run
+    if (turn === 1 || turn === TURNS) at[turn] = await counters(cdp)
+  }
+  const first = at[1]
+  const last = at[TURNS]
+  const per = (k) => ((last[k] - first[k]) / Math.max(1, TURNS - 1)).toFixed(1)
+  console.log(`after forced GC, on the menu:`)
+  console.log(`  after turn 1:  ${first.nodes} DOM nodes, ${first.listeners} listeners, heap ${first.heapMiB} MiB`)
+  console.log(`  after turn ${TURNS}: ${last.nodes} DOM nodes, ${last.listeners} listeners, heap ${last.heapMiB} MiB`)
+  console.log(`  a turn adds ${per('nodes')} nodes, ${per('listeners')} listeners, ${per('heapMiB')} MiB`)
+  mkdirSync(join(root, 'bench-out'), { recursive: true })
+  writeFileSync(join(root, 'bench-out', 'memory.json'), JSON.stringify({ turns: TURNS, at }, null, 2))
+} finally {
+  await browser?.close().catch(() => {})
+  await stack.close().catch(() => {})
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    /* gone */
+  }
+}
