@@ -126,9 +126,14 @@ test('the tunes prime silently over Web Audio and the first tap resumes the main
       await page.waitForFunction(() => window.Howler?.ctx?.state === 'running')
       const sounding = () =>
         page.evaluate(() =>
-          JSON.stringify(window.Howler._howls.filter((h) => h.playing()).map((h) => ({ src: String(h._src).split('/').pop(), volume: h._sounds.find((x) => !x._paused)?._volume }))),
+          JSON.stringify(
+            window.Howler._howls
+              .filter((h) => h.playing())
+              .map((h) => ({ src: String(h._src).split('/').pop(), volume: h._sounds.find((x) => !x._paused)?._volume, state: h.state(), seconds: Math.round(h.duration()) })),
+          ),
         )
-      const expected = JSON.stringify([{ src: 'main.wav', volume: 0.5 }])
+      // the compressed file, decoded whole: the ten seconds of the main loop
+      const expected = JSON.stringify([{ src: 'main.mp3', volume: 0.5, state: 'loaded', seconds: 10 }])
       const until = Date.now() + 5000
       while ((await sounding()) !== expected && Date.now() < until) await page.waitForTimeout(50)
       assert.equal(await sounding(), expected)

@@ -1,32 +1,26 @@
-// Synthesises the app's music loops and answer effects as small mono 16-bit WAV files in
-// public/assets/sounds/. Deterministic: the same files every run. Run: node scripts/make-sounds.mjs
+// Synthesises the app's music loops and answer effects and writes them as small mono MP3 files in
+// public/assets/sounds/ (the tunes are fetched at start-up, so they are compressed). Deterministic:
+// the same files every run. Run: node scripts/make-sounds.mjs
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { Mp3Encoder } from '@breezystack/lamejs'
 
-const RATE = 12000
+// a rate every MP3 decoder takes (MPEG-2); the tunes hold nothing above 12 kHz
+const RATE = 24000
+const KBPS = 40
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'sounds')
 
 const freq = (midi) => 440 * 2 ** ((midi - 69) / 12)
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2)
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2))
-  const h = Buffer.alloc(44)
-  h.write('RIFF', 0)
-  h.writeUInt32LE(36 + data.length, 4)
-  h.write('WAVE', 8)
-  h.write('fmt ', 12)
-  h.writeUInt32LE(16, 16)
-  h.writeUInt16LE(1, 20) // PCM
-  h.writeUInt16LE(1, 22) // mono
-  h.writeUInt32LE(RATE, 24)
-  h.writeUInt32LE(RATE * 2, 28)
-  h.writeUInt16LE(2, 32)
-  h.writeUInt16LE(16, 34)
-  h.write('data', 36)
-  h.writeUInt32LE(data.length, 40)
-  return Buffer.concat([h, data])
+function mp3(samples) {
+  const pcm = Int16Array.from(samples, (s) => Math.round(Math.max(-1, Math.min(1, s)) * 32767))
+  const encoder = new Mp3Encoder(1, RATE, KBPS)
+  const parts = []
+  // the encoder takes its input in blocks of whole frames
+  for (let i = 0; i < pcm.length; i += 1152 * 16) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152 * 16)))
+  parts.push(encoder.flush())
+  return Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)))
 }
 
 const wave = {
@@ -108,7 +102,8 @@ const error = effect([[0, 0.14, 52], [0.15, 0.3, 47]], 'pulse', 0.35)
 
 mkdirSync(out, { recursive: true })
 for (const [name, samples] of Object.entries({ main, game, correct, error })) {
-  const file = join(out, `${name}.wav`)
-  writeFileSync(file, wav(samples))
-  console.log(`${file}: ${(samples.length / RATE).toFixed(2)} s`)
+  const file = join(out, `${name}.mp3`)
+  const data = mp3(samples)
+  writeFileSync(file, data)
+  console.log(`${file}: ${(samples.length / RATE).toFixed(2)} s, ${(data.length / 1024).toFixed(1)} KiB`)
 }

@@ -25,10 +25,10 @@ describe('SoundService', () => {
     expect(audio.log).toEqual([
       'main.create mediaPlayer',
       'game.create mediaPlayer',
-      'main.load main.wav',
-      'game.load game.wav',
-      'main.play main.wav loop=true volume=0',
-      'game.play game.wav loop=true volume=0',
+      'main.load main.mp3',
+      'game.load game.mp3',
+      'main.play main.mp3 loop=true volume=0',
+      'game.play game.mp3 loop=true volume=0',
       'main.pause',
       'game.pause',
       'main.volume 0.5',
@@ -124,7 +124,7 @@ describe('SoundService', () => {
     await start()
     audio.player('game').complete()
     await SoundService.playGameMusic()
-    expect(audio.log).toEqual(['game.play game.wav loop=true volume=0.5'])
+    expect(audio.log).toEqual(['game.play game.mp3 loop=true volume=0.5'])
   })
 
   test('music off: switching pauses what plays, and no tune starts until asked after switching on', async () => {
@@ -152,7 +152,7 @@ describe('SoundService', () => {
     SoundService.playCorrectAnswer()
     SoundService.playBadAnswer()
     await flush()
-    expect(audio.log).toEqual(['correct.create lowLatency', 'correct.play correct.wav loop=false volume=0.7', 'error.create lowLatency', 'error.play error.wav loop=false volume=0.7'])
+    expect(audio.log).toEqual(['correct.create lowLatency', 'correct.play correct.mp3 loop=false volume=0.7', 'error.create lowLatency', 'error.play error.mp3 loop=false volume=0.7'])
     expect(audio.player('main').state).toBe('playing')
     await SoundService.changeSound(false)
     expect(config.get('sound')).toBe(false)

@@ -4,10 +4,10 @@ import type { SettingsBox } from '../store/settings-box'
 type PlayerId = 'main' | 'game' | 'correct' | 'error'
 
 const PLAYERS: Readonly<Record<PlayerId, { mode: PlayerMode; asset: string }>> = {
-  main: { mode: 'mediaPlayer', asset: 'main.wav' },
-  game: { mode: 'mediaPlayer', asset: 'game.wav' },
-  correct: { mode: 'lowLatency', asset: 'correct.wav' },
-  error: { mode: 'lowLatency', asset: 'error.wav' },
+  main: { mode: 'mediaPlayer', asset: 'main.mp3' },
+  game: { mode: 'mediaPlayer', asset: 'game.mp3' },
+  correct: { mode: 'lowLatency', asset: 'correct.mp3' },
+  error: { mode: 'lowLatency', asset: 'error.mp3' },
 }
 
 const MUSIC_VOLUME = 0.5

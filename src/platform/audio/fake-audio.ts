@@ -55,7 +55,7 @@ class FakePlayer implements AudioPlayer {
   }
 }
 
-/** Records every call of every player in one log ("main.play main.wav loop=true volume=0"). */
+/** Records every call of every player in one log ("main.play main.mp3 loop=true volume=0"). */
 export class FakeAudio implements AudioPort {
   readonly log: string[] = []
   readonly players = new Map<string, FakePlayer>()
