@@ -51,3 +51,28 @@ test('a saved locale is restored at start', async () => {
     await context.close()
   }
 })
+
+test("with a phone's user agent in a browser, nothing outside the app and the backend is asked for before the welcome page", async () => {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  const outside = []
+  try {
+    await page.route('**/*', (route) => {
+      const url = route.request().url()
+      if (new URL(url).hostname === '127.0.0.1' || url.startsWith('data:') || url.startsWith('blob:')) return route.continue()
+      outside.push(url)
+      return route.abort()
+    })
+    await page.goto(baseUrl)
+    await page.waitForSelector('[data-testid="welcome-page"][data-page="1"]', { timeout: 15000 })
+    // the identity SDK's pop-up helpers load their provider scripts only when a pop-up opens
+    await page.waitForTimeout(1000)
+    assert.deepEqual(outside, [])
+  } finally {
+    await context.close()
+  }
+})

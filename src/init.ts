@@ -1,7 +1,17 @@
 import { Capacitor } from '@capacitor/core'
 import type { SupabaseClient } from '@supabase/supabase-js'
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app'
-import { connectAuthEmulator, getAuth, indexedDBLocalPersistence, initializeAuth, onAuthStateChanged, type Auth } from 'firebase/auth'
+import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  connectAuthEmulator,
+  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+  type Auth,
+  type Persistence,
+} from 'firebase/auth'
 import { isLocalAddress, settings as buildSettings, type Settings } from './config/settings'
 import { createBoxStore } from './data/local-store/create-box-store'
 import { openBoxes } from './data/local-store/open-boxes'
@@ -100,18 +110,20 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 /** The identity service's default instance, on the local emulator when the settings name one. */
 export function identityService(app: FirebaseApp, s: Settings, platform = 'web'): Auth {
   // In a phone's WebView the SDK's default persistence and its pop-up helpers do not work: the
-  // provider sheets are native there, and the session is kept in IndexedDB.
+  // provider sheets are native there, and the session is kept in IndexedDB. In a browser the pop-up
+  // helpers are left out too: with a phone's user agent the SDK would load the provider's scripts
+  // from outside before the first paint; the web sign-in names them when a pop-up opens.
   const native = platform === 'android' || platform === 'ios'
-  const auth = native ? initializeAuthOnce(app) : getAuth(app)
+  const auth = initializeAuthOnce(app, native ? [indexedDBLocalPersistence] : [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence])
   if (s.authEmulatorHost && !auth.emulatorConfig) {
     connectAuthEmulator(auth, `http://${s.authEmulatorHost}`, { disableWarnings: true })
   }
   return auth
 }
 
-function initializeAuthOnce(app: FirebaseApp): Auth {
+function initializeAuthOnce(app: FirebaseApp, persistence: Persistence[]): Auth {
   try {
-    return initializeAuth(app, { persistence: indexedDBLocalPersistence })
+    return initializeAuth(app, { persistence })
   } catch {
     return getAuth(app) // already made for this app
   }

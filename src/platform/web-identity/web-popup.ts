@@ -1,5 +1,5 @@
 import { FirebaseError } from 'firebase/app'
-import { signInWithPopup, type Auth, type AuthProvider, type OAuthCredential, type UserCredential } from 'firebase/auth'
+import { browserPopupRedirectResolver, signInWithPopup, type Auth, type AuthProvider, type OAuthCredential, type UserCredential } from 'firebase/auth'
 
 /** The identity service of the web build, asked for at each sign-in (it is made after the ports). */
 export type IdentityGetter = () => Auth
@@ -24,7 +24,8 @@ export async function providerPopup(
   fromError: (e: FirebaseError) => OAuthCredential | null,
 ): Promise<PopupAnswer | null> {
   try {
-    const result = await signInWithPopup(auth, provider)
+    // the pop-up helpers (and the provider scripts they load) are named here, at the sign-in, not at start-up
+    const result = await signInWithPopup(auth, provider, browserPopupRedirectResolver)
     return { credential: fromResult(result), result }
   } catch (e) {
     if (e instanceof FirebaseError && CANCELLED.has(e.code)) return null
