@@ -2,11 +2,12 @@ import { DateTime } from '../../../core/date-time'
 import { Duration } from '../../../core/duration'
 import { SeededRandom } from '../../../core/random'
 import { question } from '../../../testing/turn-fixtures'
+import { QuestionModel } from '../models/question-model'
 import { StatsModel } from '../models/stats-model'
 import { dayStreakAt } from './day-streak'
 import { inQuestionOrder } from './guess-order'
 import { pointsFor, streakAfter } from './points'
-import { drawQuestion } from './question-draw'
+import { drawQuestion, drawShownQuestion, readingOf } from './question-draw'
 import { openingTab, tabAfterStageOne } from './stage-choice'
 import { statsAfterGuess, statsAfterStageOne } from './stats'
 
@@ -85,6 +86,72 @@ describe('the question draw', () => {
     const done = qs.filter((q) => answered.includes(q.id))
     const seen = new Set<number | null>()
     for (let seed = 0; seed < 40; seed++) seen.add(drawQuestion(qs, done, new SeededRandom(seed))?.id ?? null)
+    expect([...seen].sort()).toEqual(allowed.length ? allowed : [null])
+  })
+
+  // A player of gender "other" draws from the male list, then the female one: the forms of one
+  // question may be worded the same, or differ only in gendered words that translate alike.
+  const worded = (id: number, text: string) => new QuestionModel({ ...question(id), question: text, trQuestion: text })
+  const english: Record<string, string> = {
+    'Czy lubisz kawę?': 'Do you like coffee?',
+    'Kim chciałeś zostać?': 'What did you want to be?',
+    'Kim chciałaś zostać?': 'What did you want to be?',
+    'Jakim dzieckiem byłeś?': 'What kind of child were you?',
+    'Jakim dzieckiem byłaś?': 'What kind of child were you?',
+    'Co jesz na śniadanie?': 'What do you eat for breakfast?',
+    ' co jesz  na ŚNIADANIE? ': 'What do you eat for breakfast?',
+    'Gdzie byłeś ostatnio?': 'Where have you been lately?',
+    'Dokąd lecisz?': 'Where are you flying to?',
+  }
+  const other = [
+    worded(1, 'Czy lubisz kawę?'), worded(2, 'Kim chciałeś zostać?'), worded(3, 'Jakim dzieckiem byłeś?'),
+    worded(4, 'Co jesz na śniadanie?'), worded(5, 'Gdzie byłeś ostatnio?'),
+    worded(101, 'Czy lubisz kawę?'), worded(102, 'Kim chciałaś zostać?'), worded(103, 'Jakim dzieckiem byłaś?'),
+    worded(104, ' co jesz  na ŚNIADANIE? '), worded(105, 'Dokąd lecisz?'),
+  ]
+  const inEnglish = async (q: QuestionModel) => q.copyWith({ trQuestion: english[q.question] })
+  type Show = (q: QuestionModel) => Promise<QuestionModel>
+  const shows: [string, Show][] = [
+    ['in the stored text', async (q) => q],
+    ['in English, gendered forms alike', inEnglish],
+    ['in English where translated, the stored text where not', async (q) => (q.id % 2 ? inEnglish(q) : q)],
+  ]
+
+  test.each(shows)('a gender "other" player reads no text twice in a stage, %s', async (_name, show) => {
+    const seenIds = new Set<number>()
+    for (let seed = 0; seed < 300; seed++) {
+      const random = new SeededRandom(seed)
+      const answered: QuestionModel[] = []
+      for (let n = 1; n <= 3; n++) {
+        // the question shown first, then one change of it; the change is answered
+        for (let draw = 0; draw < 2; draw++) {
+          const shown = await drawShownQuestion(other, answered, random, show)
+          expect(shown).not.toBeNull()
+          const read = readingOf(shown!.trQuestion)
+          expect(answered.map((a) => readingOf(a.trQuestion))).not.toContain(read)
+          expect(answered.map((a) => readingOf(a.question))).not.toContain(readingOf(shown!.question))
+          seenIds.add(shown!.id)
+          if (draw === 1) answered.push(shown!)
+        }
+      }
+    }
+    // the forms are kept out only within a stage: every question still comes
+    expect([...seenIds].sort((a, b) => a - b)).toEqual(other.map((q) => q.id))
+  })
+
+  test.each([
+    // questions, answered ids, shown as, ids that may come
+    ['twins worded the same', [1, 101, 2], [1, 2], 'stored', []],
+    ['spacing and letter case aside', [4, 104, 5], [4], 'stored', [5]],
+    ['gendered forms, translated', [2, 102, 3], [2, 3], 'english', []],
+    ['gendered forms, untranslated', [2, 102], [2], 'stored', [102]],
+    ['twins of which none is answered', [1, 101, 2], [2], 'english', [1, 101]],
+  ] as const)('%s: %j answered %j, shown %s: drawn from %j', async (_name, ids, answeredIds, shownAs, allowed) => {
+    const show: Show = shownAs === 'english' ? inEnglish : async (q) => q
+    const list = other.filter((q) => (ids as readonly number[]).includes(q.id))
+    const answered = await Promise.all(list.filter((q) => (answeredIds as readonly number[]).includes(q.id)).map(show))
+    const seen = new Set<number | null>()
+    for (let seed = 0; seed < 40; seed++) seen.add((await drawShownQuestion(list, answered, new SeededRandom(seed), show))?.id ?? null)
     expect([...seen].sort()).toEqual(allowed.length ? allowed : [null])
   })
 })

@@ -6,7 +6,7 @@ import type { SetModel } from '../../../domain/game/models/set-model'
 import type { StatsModel } from '../../../domain/game/models/stats-model'
 import { inQuestionOrder } from '../../../domain/game/rules/guess-order'
 import { pointsFor, streakAfter } from '../../../domain/game/rules/points'
-import { drawQuestion } from '../../../domain/game/rules/question-draw'
+import { drawShownQuestion } from '../../../domain/game/rules/question-draw'
 import { tabAfterStageOne } from '../../../domain/game/rules/stage-choice'
 import { statsAfterGuess, statsAfterStageOne } from '../../../domain/game/rules/stats'
 import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
@@ -435,24 +435,25 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     const n = ++this.questionNumber
     this.busy = true
     this.putIn(epoch, this.cases.loading())
-    let drawn: QuestionModel
+    let q: QuestionModel
     try {
-      drawn = this.drawStageThreeQuestion()
+      q = await this.drawStageThreeQuestion()
     } catch {
       return this.failAndExit(epoch, TurnMessages.noQuestions)
     }
-    const q = await this.shown(drawn)
     if (!this.live(epoch)) return
     this.busy = false
     this.put(this.cases.stageThree({ currentQuestion: n, questionModel: q, selected: null }))
   }
 
   /**
-   * A random question not yet answered in this stage (the one on screen may come again), seeded
-   * by the current time. Throws when none is left, so a short list can never loop forever.
+   * A random question not yet answered in this stage and reading like none answered (the one on
+   * screen may come again), seeded by the current time, as shown. Throws when none is left, so a
+   * short list can never loop forever.
    */
-  protected drawStageThreeQuestion(): QuestionModel {
-    const drawn = drawQuestion(this.stageQuestions, this.answeredQuestions, new SeededRandom(this.services.clock.now().microsecondsSinceEpoch))
+  protected async drawStageThreeQuestion(): Promise<QuestionModel> {
+    const random = new SeededRandom(this.services.clock.now().microsecondsSinceEpoch)
+    const drawn = await drawShownQuestion(this.stageQuestions, this.answeredQuestions, random, (q) => this.shown(q))
     if (!drawn) throw new NoQuestionsLeftError()
     return drawn
   }
@@ -478,7 +479,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.busy = true
     const dialog = this.services.ui.showLoadingDialog(context)
     try {
-      const q = await this.shown(this.drawStageThreeQuestion())
+      const q = await this.drawStageThreeQuestion()
       if (!this.live(epoch)) return
       this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.questionChanged), false))
       this.put(this.cases.stageThree({ currentQuestion: this.questionNumber, questionModel: q, selected: null }))

@@ -6,7 +6,7 @@ import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-
 import type { SendReportUseCase } from '../../../domain/game/usecases/send-report-use-case'
 import type { IsInternetConnectionAvailableUseCase } from '../../../domain/networking/is-internet-connection-available-use-case'
 import type { FriendModel } from '../../../domain/users/models/friend-model'
-import type { QuestionModel } from '../../../domain/game/models/question-model'
+import { QuestionModel } from '../../../domain/game/models/question-model'
 import type { StageOneModel } from '../../../domain/game/models/stage-one-model'
 import type { StageThreeModel } from '../../../domain/game/models/stage-three-model'
 import { StageOneModel as StageOne } from '../../../domain/game/models/stage-one-model'
@@ -423,6 +423,35 @@ describe('stage three', () => {
     expect(shownIds.sort()).toEqual([1, 2])
     expect(t.states.slice(-3)).toEqual(['GameState.loading()', 'GameState.snackbar(content: tr:game.brak_pytan, isError: true)', 'GameState.exit()'])
     expect(t.uc.finishStageThree.call).not.toHaveBeenCalled()
+  })
+
+  test('a player of gender "other" reads no text twice in a stage, changes included; the write gets the questions drawn', async () => {
+    // four English texts among six questions: a form worded the same and gendered forms translated alike
+    const worded = (id: number, text: string) => new QuestionModel({ ...question(id), question: text, trQuestion: text })
+    const english: Record<string, string> = { Kawa: 'Coffee', 'Kim byłeś': 'Who were you', 'Kim byłaś': 'Who were you', Dom: 'Home' }
+    const questions = [worded(1, 'Kawa'), worded(2, 'Kim byłeś'), worded(3, 'Dom'), worded(101, 'Kawa'), worded(102, 'Kim byłaś'), worded(104, 'Las')]
+    for (let start = 0; start < 40; start++) {
+      const t = setup(friendModel(player('me', { stage: 3, gender: 'other', stageThree: stageThree(31, []) }), player('ann')), { questions })
+      t.services.translation.translate = async (q) => q.copyWith({ trQuestion: english[q.question] ?? q.question })
+      t.clock.advance(start * 13)
+      await t.cubit.init(context)
+      await t.cubit.initStageThree(context)
+      const read: string[] = []
+      for (let n = 1; n <= 3; n++) {
+        t.clock.advance(5)
+        await t.cubit.changeQuestion(context)
+        const s = t.cubit.state
+        if (s.caseName !== 'stageThree') throw new Error(String(s))
+        expect(read).not.toContain(s.questionModel.trQuestion)
+        read.push(s.questionModel.trQuestion)
+        t.cubit.selectAnswerStageThree(s.questionModel.answers[0])
+        t.clock.advance(3)
+        await t.cubit.nextQuestionStageThree(context)
+      }
+      const written = t.uc.finishStageThree.call.mock.calls[0][0].stageThreeModel.questions
+      expect(written.map((q) => q.trQuestion)).toEqual(read)
+      expect(new Set(written.map((q) => q.id)).size).toBe(3)
+    }
   })
 
   test('a change with no other question left keeps the shown one answerable and closes the dialog', async () => {

@@ -5,8 +5,9 @@ import { intList } from '../../../../store/typed-list'
 import { QuestionDto } from '../../dto/question-dto'
 import { SetDto } from '../../dto/set-dto'
 import { appBoxes, type CachedQuestions } from '../../../local-store/app-boxes'
+import { readingOf } from '../../../../domain/game/rules/question-draw'
 
-/** Fewer playable questions than this left for a gender starts the set's used list afresh. */
+/** Fewer playable texts than this left for a gender starts the set's used list afresh. */
 export const MIN_UNPLAYED = 11
 
 /** The open boxes, as the store gives them. */
@@ -57,7 +58,7 @@ export class GameLocalDataSources {
 
   /**
    * The playable questions of a set for a gender ("other": male then female), leaving out those
-   * already played; when fewer than 11 are left the used list starts afresh and all are given.
+   * already played; when fewer than 11 texts are left the used list starts afresh and all are given.
    * Null when the set has no record.
    */
   async getQuestions(setId: number, gender: string): Promise<QuestionDto[] | null> {
@@ -80,7 +81,8 @@ export class GameLocalDataSources {
     if (gender === 'female' || gender === 'other') take('female')
     const used = new Set(await this.usedList(setId))
     const remaining = candidates.filter((q) => !used.has(q.id))
-    if (remaining.length < MIN_UNPLAYED) {
+    // questions worded alike count once: the draw never gives a text twice in a stage
+    if (new Set(remaining.map((q) => readingOf(q.question ?? ''))).size < MIN_UNPLAYED) {
       await this.clearQuestios(setId)
       return candidates
     }
