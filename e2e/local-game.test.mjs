@@ -16,6 +16,10 @@ const t = (key) => key.split('.').reduce((o, k) => o?.[k], en) ?? key
 const BACKEND_PORT = '54321'
 const AUTH_PORT = '9099'
 
+// changes of a stage's last question: in English every text of the seeded sets is read by two
+// questions, so a draw that repeats texts is likely to show an answered one within these
+const CHANGES = 50
+
 let app
 let polishQuestions
 let userDirs = []
@@ -56,6 +60,7 @@ async function openContext({ userDir = null } = {}) {
         args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       })
     : await app.browser.newContext(options)
+  await context.addInitScript(countClosedDialogs)
   const page = context.pages()[0] ?? (await context.newPage())
   const problems = []
   const warnings = []
@@ -181,18 +186,43 @@ const pickedNow = (page) =>
     return { question: q?.textContent.trim(), answer: picked?.textContent.trim() }
   })
 
-/** Answers the three questions about oneself; `own` keeps each question's answer as shown. */
-async function playStageThree(page, journey, own, name) {
+/** Counts the loading dialogs closed in the page, so a test knows when a change of question is done. */
+const countClosedDialogs = () => {
+  window.closedDialogs = 0
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const node of r.removedNodes)
+        if (node.nodeType === 1 && (node.matches('[data-testid=loading-dialog]') || node.querySelector('[data-testid=loading-dialog]'))) window.closedDialogs++
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** Taps "change question" and gives the text shown once the change is done (it may be the same question again). */
+async function changeQuestion(page) {
+  const closed = await page.evaluate(() => window.closedDialogs)
+  await page.getByRole('button', { name: t('game.zmien_pytanie'), exact: true }).click()
+  await page.waitForFunction((c) => window.closedDialogs > c, closed, { timeout: 10000 })
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+  return (await tab(page).getByTestId('stage-question').locator('div').last().textContent()).trim()
+}
+
+/**
+ * Answers the three questions about oneself; `own` keeps each question's answer as shown. No text
+ * comes twice in the stage, also when the last question is changed `changes` times before it is
+ * answered (every new local player is of gender "other": both lists, often worded alike).
+ */
+async function playStageThree(page, journey, own, name, { changes = 0 } = {}) {
   let previous = null
   const asked = new Set()
   for (let n = 1; n <= 3; n++) {
-    // a set may hold two questions of the same text (one per gender, both drawn for "other"):
-    // the same text twice in one turn is changed, so each question's answer is known by its text
     let shown = await question(page, 'three', n, previous, 8000).catch(() => previous)
-    while (asked.has(shown)) {
-      await page.getByRole('button', { name: t('game.zmien_pytanie'), exact: true }).click()
-      // the change may draw the same question again: then it is asked once more
-      shown = await question(page, 'three', n, shown, 8000).catch(() => shown)
+    assert.ok(!asked.has(shown), `"${shown}" is asked twice in one stage`)
+    if (n === 3 && changes > 0) {
+      for (let k = 0; k < changes; k++) {
+        const drawn = await changeQuestion(page)
+        assert.ok(!asked.has(drawn), `a change shows "${drawn}", already answered in this stage`)
+      }
+      await page.waitForTimeout(1100) // the rows have entered
+      shown = (await tab(page).getByTestId('stage-question').locator('div').last().textContent()).trim()
     }
     const rows = tab(page).getByTestId('answer-row')
     await rows.nth((n - 1) % (await rows.count())).click()
@@ -340,6 +370,29 @@ test('offline after a first start: the same journey, with the questions in their
     assert.deepEqual(notStored, [], 'offline every question is shown as stored')
   } finally {
     await c.close('local-offline-end')
+  }
+})
+
+test('two new players, so of gender "other": a whole turn each, no text twice in a stage however often the question is changed', async () => {
+  const c = await openContext()
+  try {
+    const j = { seen: [] }
+    const answersOf = { one: new Map(), two: new Map() }
+    await reachMenu(c.page, 'welcome')
+    await startTurn(c.page)
+    await waitTab(c.page, 'LocalStageThreeViewRoute')
+    await playStageThree(c.page, j, answersOf.one, 'local-other-turn-1', { changes: CHANGES })
+    await waitTop(c.page, 'LocalGameMenuPageRoute')
+    await startTurn(c.page)
+    await waitTab(c.page, 'LocalStageOneViewRoute')
+    await playStageOne(c.page, j, answersOf.one, [true, false, true], 'local-other-turn-2')
+    await waitTab(c.page, 'LocalStageThreeViewRoute')
+    await playStageThree(c.page, j, answersOf.two, 'local-other-turn-2', { changes: CHANGES })
+    await waitTop(c.page, 'LocalGameMenuPageRoute')
+    // player two guessed player one's three questions, each once
+    assert.deepEqual([...new Set(j.seen.slice(3, 6))].sort(), j.seen.slice(0, 3).sort())
+  } finally {
+    await c.close('local-other-end')
   }
 })
 
