@@ -44,6 +44,8 @@ test('a cache box that cannot be read is started empty and the app starts', asyn
   try {
     const { page } = await open(context)
     await booted(page)
+    // the first start's refresh has written its boxes before one is damaged
+    await page.waitForSelector('[data-testid="welcome-page"]', { timeout: 30000 })
     // a frame with a good checksum whose value names a record type nobody registers
     await page.evaluate(async () => {
       const frame = new Uint8Array([13, 0, 0, 0, 1, 1, 0x6b, 0xff, 0, 0, 0, 0, 0])
@@ -71,8 +73,9 @@ test('a cache box that cannot be read is started empty and the app starts', asyn
       return (await (await dir.getFileHandle('questions.box')).getFile()).size
     })
     assert.equal(size, 0)
-    await page.unroute('**/rest/v1/questions?**')
+    // the held questions go on first: taking the handler away first would have answered them already
     for (const route of held) await route.continue()
+    await page.unroute('**/rest/v1/questions?**')
     await page.waitForSelector('[data-testid="welcome-page"]', { timeout: 30000 })
   } finally {
     await context.close()

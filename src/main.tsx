@@ -6,27 +6,30 @@ import { getIt } from './injector'
 import { init } from './init'
 import { LocalizationProvider } from './l10n/localization-provider'
 import { AppRouter } from './router/app-router'
-import { firstPageShown } from './router/first-page'
+import { pageShown } from './router/first-page'
+import { SplashPageRoute } from './router/routes/splash-page-route'
 import { restoreColorTheme } from './theme/restore-color-theme'
 import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error-filter'
 // the icon fonts, cut at build time to the glyphs the code names
 import 'virtual:icon-fonts.css'
 
 /** A page that fails to draw must not keep its reports back: reporting starts after this at the latest. */
-const FIRST_PAGE_WAIT_MS = 3000
+const FIRST_PAGE_WAIT_MS = 6000
 
 /**
- * Runs `run` once the first page is on screen: after the frame that follows its view, or after
- * `FIRST_PAGE_WAIT_MS` when it does not come (a page that failed, a hidden page that draws no frames).
+ * Runs `run` once the first page a player can use is on screen (any page after the splash: the
+ * welcome page, the home page, the local game's menu): after the frame that follows its view, or
+ * after `FIRST_PAGE_WAIT_MS` when it does not come (a refresh that failed, a page that failed, a
+ * hidden page that draws no frames).
  */
-function afterFirstPage(run: () => void): void {
+function afterFirstUsablePage(run: () => void): void {
   let done = false
   const once = () => {
     if (done) return
     done = true
     run()
   }
-  void firstPageShown.then(() => requestAnimationFrame(() => setTimeout(once, 0)))
+  void pageShown((name) => name !== SplashPageRoute.routeName).then(() => requestAnimationFrame(() => setTimeout(once, 0)))
   setTimeout(once, FIRST_PAGE_WAIT_MS)
 }
 
@@ -47,8 +50,9 @@ export async function main(): Promise<void> {
       </LocalizationProvider>
     </StrictMode>,
   )
-  // Error reporting is loaded and started once the first page is on screen.
-  afterFirstPage(() => {
+  // Error reporting is loaded and started once the first usable page is on screen; the reports
+  // raised before wait in the port.
+  afterFirstUsablePage(() => {
     reporting
       .start({
         dsn: settings.sentryDsn,

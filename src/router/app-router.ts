@@ -1,4 +1,5 @@
 import type { AnyRoute } from './page-route-info'
+import { preloadPage } from './lazy-page'
 import { appRoutes, type PageComponent, type RouteConfig } from './route-table'
 import { StackRouter } from './stack-router'
 
@@ -23,6 +24,13 @@ export class AppRouter extends StackRouter {
     const page = this.byName.get(name)?.page
     if (!page) throw new Error(`No route named ${name} in the route table`)
     return page
+  }
+
+  /** Fetches the code of the named page and of its first tab, so that they draw at once when opened. */
+  preload(name: string): void {
+    const config = this.byName.get(name)
+    preloadPage(config?.page)
+    preloadPage(config?.children?.[0]?.page)
   }
 
   hasRoute(name: string): boolean {

@@ -27,3 +27,19 @@ test('start-up learns that the first page is drawn only once its code has loaded
   expect(screen.getByText('first page')).toBeInTheDocument()
   expect(shown).toBe(true)
 })
+
+test('a wait for a page other than the first settles only when such a page is drawn, or at once when one was', async () => {
+  const { markPageShown, pageShown } = await import('./first-page')
+  let usable = false
+  void pageShown((name) => name.startsWith('Wait') && name !== 'WaitSplash').then(() => (usable = true))
+  markPageShown('WaitSplash')
+  await Promise.resolve()
+  expect(usable).toBe(false)
+  markPageShown('WaitWelcome')
+  await Promise.resolve()
+  expect(usable).toBe(true)
+  let again = false
+  void pageShown((name) => name === 'WaitWelcome').then(() => (again = true))
+  await Promise.resolve()
+  expect(again).toBe(true)
+})

@@ -68,8 +68,8 @@ export function RouterView({ router, transitionMs = 300 }: RouterViewProps): Rea
 }
 
 /** Commits with the page beside it, once its code has loaded: start-up waits for the first one. */
-function PageShown(): null {
-  useEffect(() => markPageShown(), [])
+function PageShown({ name }: { name: string }): null {
+  useEffect(() => markPageShown(name), [name])
   return null
 }
 
@@ -89,7 +89,7 @@ function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: bo
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={null}>
           <Page key={args?.key ?? undefined} {...(args?.pageProps() ?? {})} />
-          <PageShown />
+          <PageShown name={entry.name} />
         </Suspense>
       </RouteEntryContext.Provider>
     </section>

@@ -64,7 +64,7 @@ export function registerUsers(locator: ServiceLocator): void {
   )
   locator.registerSingleton(CurrentUserBroadcaster, new CurrentUserBroadcaster())
 
-  locator.registerFactory(GetCurrentUserUseCase, () => new GetCurrentUserUseCase(locator.get(UserRepository)))
+  locator.registerFactory(GetCurrentUserUseCase, () => new GetCurrentUserUseCase(locator.get(UserRepository), locator.get(CurrentUserBroadcaster)))
   locator.registerFactory(GetSearchUseCase, () => new GetSearchUseCase(locator.get(UserRepository)))
   locator.registerFactory(CreateUserUseCase, () => new CreateUserUseCase(locator.get(UserRepository)))
   locator.registerFactory(DeleteUserUseCase, () => new DeleteUserUseCase(locator.get(UserRepository)))

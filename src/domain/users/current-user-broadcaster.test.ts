@@ -2,7 +2,8 @@ import { DateTime } from '../../core/date-time'
 import { CurrentUserBroadcaster } from './current-user-broadcaster'
 import { UserModel } from './models/user-model'
 import { UpdateUserUseCase } from './usecases/update-user-use-case'
-import { RefreshCurrentUserUseCase } from './usecases/refresh-current-user-use-case'
+import { GetCurrentUserUseCase } from './usecases/get-current-user-use-case'
+import { HANDED_OVER_MS, RefreshCurrentUserUseCase } from './usecases/refresh-current-user-use-case'
 import type { UserRepository } from './repositories/user-repository'
 
 function user(name: string): UserModel {
@@ -79,5 +80,38 @@ describe('CurrentUserBroadcaster', () => {
     await expect(failing.call()).rejects.toThrow('offline')
     await Promise.resolve()
     expect(seen).toEqual(['loaded'])
+  })
+
+  // the splash's (or a sign-in's) lookup reads the row; the home page's refresh that follows takes it
+  test.each([
+    ['soon after the lookup: the row read is taken, no second read', [], 1000, ['splash'], 1],
+    ['too late: read again', [], HANDED_OVER_MS + 1, ['loaded'], 2],
+    ['the lookup found no row: read again', ['lookup fails'], 0, ['loaded'], 2],
+    ['a model broadcast in between is newer: read again', ['update'], 0, ['updated', 'loaded'], 2],
+    ['a second refresh reads again', ['refresh'], 0, ['splash', 'loaded'], 2],
+  ])('the row a lookup read stands for the next refresh, once: %s', async (_name, between, waitMs, broadcast, reads) => {
+    let now = 0
+    const broadcaster = new CurrentUserBroadcaster(undefined, () => now)
+    let count = 0
+    let fail = between.includes('lookup fails')
+    const repo = repository({
+      getCurrentUser: async () => {
+        count++
+        if (fail) throw new Error('no row')
+        return user(count === 1 ? 'splash' : 'loaded')
+      },
+    })
+    const seen: string[] = []
+    broadcaster.listenForCurrentUser().listen((u) => seen.push(u.name))
+    const refresh = new RefreshCurrentUserUseCase(repo, broadcaster)
+    await new GetCurrentUserUseCase(repo, broadcaster).call().catch(() => {})
+    fail = false
+    if (between.includes('update')) broadcaster.updateUser(user('updated'))
+    if (between.includes('refresh')) await refresh.call()
+    now += waitMs
+    await refresh.call()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(seen).toEqual(broadcast)
+    expect(count).toBe(reads)
   })
 })

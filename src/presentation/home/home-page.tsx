@@ -81,7 +81,9 @@ export function HomePage(): ReactNode {
 
   useEffect(() => {
     void cubit.init()
-  }, [cubit])
+    // the friends tab's list is asked for with the page, not once the tab is drawn
+    void friendsCubit.init(cubit)
+  }, [cubit, friendsCubit])
 
   useEffect(() => () => dialog.current?.close(), [])
 

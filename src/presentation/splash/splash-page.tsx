@@ -34,8 +34,8 @@ export function SplashPage(): ReactNode {
   const state = useCubitBuilder(cubit)
   useCubitListener(cubit, cubitListener)
   useEffect(() => {
-    void cubit.init()
-  }, [cubit])
+    void cubit.init((name) => router.preload(name))
+  }, [cubit, router])
 
   const text = state.caseName === 'error' ? state.error : null
   const failed = text !== null && text === tr(SPLASH_FAILURE_KEY)

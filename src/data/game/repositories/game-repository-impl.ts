@@ -78,12 +78,10 @@ export class GameRepositoryImpl extends GameRepository {
     }
     const res = await this.dataSources.getSets()
     throwIfFailed(res)
-    const withPictures = []
-    for (const dto of res.data ?? []) {
-      // a picture that cannot be downloaded is shown as none
-      const svg = await this.getSvg(dto.image).catch(() => '')
-      withPictures.push(dto.copyWith({ image: svg }))
-    }
+    // the pictures side by side; one that cannot be downloaded is shown as none
+    const withPictures = await Promise.all(
+      (res.data ?? []).map(async (dto) => dto.copyWith({ image: await this.getSvg(dto.image).catch(() => '') })),
+    )
     try {
       await this.local.saveSets(withPictures)
     } catch {

@@ -41,7 +41,7 @@ async function count(sql: string, params: unknown[] = []): Promise<number> {
 }
 
 describe('sets', () => {
-  test('a forced fetch asks for enabled sets, downloads each picture in turn and rebuilds the cache in key order', async () => {
+  test('a forced fetch asks for enabled sets, downloads every picture and rebuilds the cache in key order', async () => {
     const sets = await world.games.getSets(true)
     expect(world.http.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /rest/v1/sets?select=*&enable=eq.true'])
     const ids = (await backend.query(`select id from sets where enable order by id`)).map((r) => Number(r.id))
@@ -58,6 +58,19 @@ describe('sets', () => {
     // text keys in character-code order: "50" comes after "5" and before "6"
     expect(cached.map((s) => s.id)).toEqual(ids.map(String).sort().map(Number))
     expect(cached.find((s) => s.productId === 'travel')!.image).toBe(travel.image)
+  })
+
+  test('the pictures are downloaded side by side: each is asked for before any has answered', async () => {
+    const total = Number((await backend.query(`select count(*) as n from sets where enable`))[0].n)
+    const waiting: (() => void)[] = []
+    world.svg = (url: string) =>
+      new Promise<string>((resolve) => {
+        waiting.push(() => resolve(`<svg id="${url}"/>`))
+        // the last one asked for lets them all answer
+        if (waiting.length === total) for (const answer of waiting) answer()
+      })
+    const sets = await world.games.getSets(true)
+    expect(sets.every((s) => s.image.startsWith('<svg'))).toBe(true)
   })
 
   test('an empty cache is filled from the backend even when not forced; a failed download gives ""', async () => {

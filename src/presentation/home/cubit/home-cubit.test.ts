@@ -97,6 +97,16 @@ describe('HomeCubit.updateStats', () => {
     expect(t.leaderboards.submitted).toEqual(['points 3'])
   })
 
+  test('a list loaded before the user came is counted once the user comes', async () => {
+    const h = homeHarness(user('me').copyWith({ points: 5 }))
+    h.cubit.friends.add(friendWith('ann', { points: 30, mine: [4, 2, 3] }))
+    h.cubit.friendsLoaded = true
+    await h.cubit.init()
+    await flush()
+    expect(h.cubit.user?.points).toBe(30)
+    expect(h.repository.updates.map((u) => u.points)).toEqual([30])
+  })
+
   test('before a first load of the friends has succeeded nothing is recounted or written', async () => {
     const h = homeHarness(user('me').copyWith({ points: 50 }))
     await h.cubit.init()

@@ -116,8 +116,11 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       await this.deps.getSets.call()
       this.userSubscription ??= this.deps.listenForCurrentUser.call().listen((user) => {
+        const first = this.user === undefined
         this.user = user
         this.emit(HomeState.fetched(user))
+        // the friends tab loads beside the user: a list that came first is counted now
+        if (first && this.friendsLoaded) void this.updateStats()
       })
       await this.deps.refreshCurrentUser.call()
     } catch (e) {

@@ -38,11 +38,13 @@ describe('the splash sequence', () => {
   test.each([
     ['online', [true, true], 'true', 'true'],
     ['offline: the caches serve', [false, false], 'false', 'false'],
-    ['online again between the steps', [false, true], 'false', 'true'],
-  ])('%s: each refresh asks afresh whether the device is online', async (_name, online, setsForce, questionsForce) => {
+    ['online again between the two asks', [false, true], 'false', 'true'],
+  ])('%s: the user, the sets and the questions are asked for at once, each refresh asking whether the device is online', async (_name, online, setsForce, questionsForce) => {
     const { cubit, calls, states } = setUp({ online })
     await cubit.init()
-    expect(calls).toEqual(['online?', `sets force=${setsForce}`, 'online?', `questions 1 other force=${questionsForce}`, 'user'])
+    // nothing waits for another's answer: all three go out before any has answered
+    expect(calls.slice(0, 3)).toEqual(['user', 'online?', 'online?'])
+    expect(calls.slice(3).sort()).toEqual([`questions 1 other force=${questionsForce}`, `sets force=${setsForce}`])
     expect(states).toEqual([...progress, route('HomePageRoute', 'home')])
   })
 
@@ -53,20 +55,34 @@ describe('the splash sequence', () => {
   ])('%s: the welcome page', async (_name, error) => {
     const { cubit, user, states } = setUp()
     user.call.mockRejectedValueOnce(error)
-    await cubit.init()
+    const preloaded: string[] = []
+    await cubit.init((name) => preloaded.push(name))
     expect(states.at(-1)).toBe(route('WelcomePageRoute', 'sign_in'))
+    expect(preloaded).toEqual(['WelcomePageRoute'])
+  })
+
+  test("the next page's code is fetched while the refresh runs; the page opens once it has ended", async () => {
+    const { cubit, questions, states } = setUp()
+    let answer!: () => void
+    questions.call.mockImplementationOnce(() => new Promise((r) => (answer = () => r([]))))
+    const preloaded: string[] = []
+    const done = cubit.init((name) => preloaded.push(name))
+    await vi.waitFor(() => expect(preloaded).toEqual(['HomePageRoute']))
+    expect(states).toEqual(progress.slice(0, 2))
+    answer()
+    await done
+    expect(states.at(-1)).toBe(route('HomePageRoute', 'home'))
   })
 
   test.each([
     ['the online test', 0],
     ['the sets', 1],
     ['the questions', 2],
-  ])('a failure of %s stops there with the failure text and never looks for the user', async (_name, at) => {
-    const { cubit, sets, questions, user, states } = setUp({ online: at === 0 ? [new Error('no network state')] : [true, true] })
+  ])('a failure of %s stops there with the failure text and opens no page', async (_name, at) => {
+    const { cubit, sets, questions, states } = setUp({ online: at === 0 ? [new Error('no network state'), new Error('no network state')] : [true, true] })
     if (at > 0) (at === 1 ? sets : questions).call.mockRejectedValueOnce(new Error('backend down'))
     await cubit.init()
     expect(states).toEqual([...progress.slice(0, Math.max(at, 1)), 'SplashState.error(error: wystapil_blad)'])
-    expect(user.call).not.toHaveBeenCalled()
   })
 
   test('the drawn states carry the build mark; the route does not', async () => {

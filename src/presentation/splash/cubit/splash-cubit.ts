@@ -31,28 +31,34 @@ export class SplashCubit extends Cubit<SplashState> {
     this.isInternetConnectionAvailable = isInternetConnectionAvailable
   }
 
-  async init(): Promise<void> {
+  /**
+   * The refresh's requests that need no other's answer go out at once: the sets, the questions and
+   * the user's row. `preload` fetches the code of the page the user will land on while the refresh
+   * runs; the page is opened only once the refresh has ended.
+   */
+  async init(preload: (routeName: string) => void = () => {}): Promise<void> {
+    const signedIn = this.getCurrentUser.call().then(
+      () => true,
+      // nobody signed in, or no row yet: both start at the welcome page
+      () => false,
+    )
+    void signedIn.then((yes) => preload(yes ? HomePageRoute.routeName : WelcomePageRoute.routeName))
     try {
       this.emit(SplashState.error(tr('aktualziowanie')))
-      // offline the repository serves its caches
-      await this.getSets.call({ force: await this.isInternetConnectionAvailable.call() })
+      // offline the repository serves its caches; with force every enabled question is fetched,
+      // the set and gender only fill the call
+      const sets = this.isInternetConnectionAvailable.call().then((online) => this.getSets.call({ force: online }))
+      const questions = this.isInternetConnectionAvailable.call().then((online) => this.getQuestions.call(1, 'other', { force: online }))
+      questions.catch(() => {}) // a failure is met below, after the sets'
+      await sets
       this.emit(SplashState.error(tr('aktualziowanie_bazy')))
-      // with force every enabled question is fetched; the set and gender only fill the call
-      await this.getQuestions.call(1, 'other', { force: await this.isInternetConnectionAvailable.call() })
+      await questions
       this.emit(SplashState.error(tr('pobieranie')))
     } catch {
       this.emit(SplashState.error(tr(SPLASH_FAILURE_KEY)))
       return
     }
-    let signedIn: boolean
-    try {
-      await this.getCurrentUser.call()
-      signedIn = true
-    } catch {
-      // nobody signed in, or no row yet: both start at the welcome page
-      signedIn = false
-    }
-    this.emit(SplashState.nextPage(signedIn ? new HomePageRoute() : new WelcomePageRoute()))
+    this.emit(SplashState.nextPage((await signedIn) ? new HomePageRoute() : new WelcomePageRoute()))
   }
 
   protected override emit(state: SplashState): void {
