@@ -20,6 +20,7 @@ import type { FriendsCubit } from '../cubit/friends-cubit'
 import type { HomeCubit } from '../cubit/home-cubit'
 import { Content } from '../widgets/content'
 import { FriendCard } from '../widgets/friend-card'
+import { FriendsList } from '../widgets/friends-list'
 import { FriendProfileBottomSheet } from '../widgets/friend-profile-bottom-sheet'
 import { GameSettingsBottomSheet } from '../widgets/game-settings-bottom-sheet'
 import { chooseSet, openGame } from './game-openers'
@@ -85,17 +86,18 @@ export function FriendsView({ homeCubit, friendsCubit: cubit }: FriendsViewProps
     case 'fetched':
       body = (
         // keyed by the count: a changed count replays the entrance, a reload of the same count only updates
-        <ul className="home-friends-list" key={String(state.friends.length)}>
-          {state.friends.map((friend, i) => (
-            <li key={String(friend.id)} className="home-friends-item" style={{ animationDelay: `${i * 75}ms` }}>
-              <FriendCard
-                friend={friend}
-                onOpen={(f) => void openFriend(f)}
-                labels={{ streak: (days) => tr('a11y.streak_days', [days]), points: (points) => tr('a11y.points', [points]) }}
-              />
-            </li>
-          ))}
-        </ul>
+        <FriendsList
+          key={String(state.friends.length)}
+          friends={state.friends}
+          scrollElement={scroll}
+          card={(friend) => (
+            <FriendCard
+              friend={friend}
+              onOpen={(f) => void openFriend(f)}
+              labels={{ streak: (days) => tr('a11y.streak_days', [days]), points: (points) => tr('a11y.points', [points]) }}
+            />
+          )}
+        />
       )
       break
   }
