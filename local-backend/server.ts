@@ -56,7 +56,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   // Nothing is opened before the data folder is this backend's and its port is taken, so a
   // start that fails on either leaves the folder as it was.
   const ownsFolder = !options.db && !config.databaseUrl && config.dataDir !== null
-  const unlock = ownsFolder ? lockDataFolder(config.dataDir!) : () => {}
+  let unlock = () => {}
   let started: { handlers: Handler[]; ctx: BackendContext } | null = null
   let failed = false
   const ready: Array<() => void> = []
@@ -107,8 +107,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
         resolve()
       })
     })
+    // the port first: the lock's file stays beside the folder, and a busy port should leave nothing
+    if (ownsFolder) unlock = await lockDataFolder(config.dataDir!)
   } catch (err) {
     unlock()
+    failed = true
+    ready.splice(0).forEach((r) => r())
+    server.closeAllConnections()
+    if (server.listening) await new Promise<void>((resolve) => server.close(() => resolve()))
     throw err
   }
 
@@ -120,6 +126,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   try {
     db = options.db ?? (await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir }))
     await applySchema(db, { seed: options.seed ?? true, extra: options.extraSql })
+    await registerPictureOrigins(db, server.address() as AddressInfo)
     cache = new SchemaCache('public')
     await cache.load(db)
 
@@ -171,13 +178,30 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     async close() {
       if (closed) return
       closed = true
-      services!.close()
+      // no new writes, then the push events of the last ones, then the database
       server.closeAllConnections()
       await new Promise<void>((resolve) => server.close(() => resolve()))
+      await services!.close()
       await openDb.close()
       unlock()
     },
   }
+}
+
+/**
+ * The pictures this backend serves are its own storage's, and it stands in for the Facebook Graph:
+ * its address (which changes with the port) is where users' picture addresses may point.
+ */
+async function registerPictureOrigins(db: Database, address: AddressInfo): Promise<void> {
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  const hosts = isLoopback(address.address) ? [host, 'localhost'] : [host]
+  const origins = hosts.map((h) => `http://${h}:${address.port}`)
+  await db.query(
+    `insert into app_private.picture_origins (origin, kind)
+       select o, k from unnest($1::text[]) as o, unnest(array['storage', 'graph']) as k
+     on conflict do nothing`,
+    [origins],
+  )
 }
 
 function isLoopback(host: string): boolean {

@@ -35,6 +35,7 @@ export async function applySchema(db: Database, options: ApplySchemaOptions = {}
   }
   // Idempotent, and run every time so that tables added since are covered too.
   await db.exec(readFileSync(path.join(here, 'local-capture.sql'), 'utf8'))
+  await db.exec(readFileSync(path.join(here, 'local-bounds.sql'), 'utf8'))
   if (options.seed ?? true) {
     const dir = options.seedDir ?? seedDir
     for (const file of sqlFiles(dir)) {

@@ -14,7 +14,7 @@ import { createGooglePeopleHandler } from './google-people.ts'
 export type ServiceHandlers = {
   handlers: Handler[]
   push: PushEvents
-  close(): void
+  close(): Promise<void>
 }
 
 /** Creates the services' tables (after the schema) and their handlers; registers the write listener. */

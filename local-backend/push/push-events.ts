@@ -21,23 +21,33 @@ export class PushEvents {
   readonly hub: PushHub
   private readonly db: Database
   private draining: Promise<void> = Promise.resolve()
+  /** The drain waiting for the running one; every write before it starts is sent by it. */
+  private queued: Promise<void> | null = null
 
   constructor(db: Database, hub = new PushHub()) {
     this.db = db
     this.hub = hub
   }
 
-  /** Sends and removes every queued event, in the order queued. Drains never overlap. */
+  /**
+   * Sends and removes every queued event, in the order queued. Drains never overlap, and at most
+   * one waits behind the running one: it takes every event written meanwhile, so a burst of writes
+   * costs two drains, not one each (which fell ever further behind the writes under load).
+   */
   drain(): Promise<void> {
+    if (this.queued) return this.queued
     const run = async () => {
+      this.queued = null
       const r = await this.db.query<{ recipient: string; collapse_key: string }>(
         `with d as (delete from local_push.outbox returning id, recipient, collapse_key)
          select recipient, collapse_key from d order by id`,
       )
       for (const row of r.rows) this.hub.send(row.recipient, { collapseKey: row.collapse_key })
     }
-    this.draining = this.draining.then(run, run)
-    return this.draining
+    const next = this.draining.then(run, run)
+    this.queued = next
+    this.draining = next
+    return next
   }
 
   /** The listener for the REST layer's committed writes. */
@@ -72,7 +82,9 @@ export class PushEvents {
     return true
   }
 
-  close(): void {
+  /** Sends what is still queued, then ends the streams. */
+  async close(): Promise<void> {
+    await this.drain().catch((err: unknown) => console.error('local-backend: push events could not be sent at shutdown:', err))
     this.hub.close()
   }
 }

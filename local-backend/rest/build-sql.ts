@@ -61,7 +61,8 @@ function embedSql(schema: string, p: SqlParams, child: EmbedNode, parentAlias: s
   const join = rel.sourceColumns.map(
     (col, k) => `${ident(alias)}.${ident(rel.targetColumns[k])} = ${ident(parentAlias)}.${ident(col)}`,
   )
-  const where = [...join, ...inner.filters, ...inner.innerChecks].join(' AND ')
+  // counted last, so only rows that pass the filters (and, before them, row-level security) count
+  const where = [...join, ...inner.filters, ...inner.innerChecks, 'local_backend.count_built_row()'].join(' AND ')
   const sub =
     `SELECT ${inner.selectList.join(', ')} FROM ${qualified(schema, child.table)} AS ${ident(alias)} ` +
     `${inner.joins.join(' ')} WHERE ${where}${orderSql(child, alias)}${pageSql(p, child.limit, child.offset)}`

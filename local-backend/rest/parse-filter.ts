@@ -1,5 +1,5 @@
 // Filters (`col=op.value`), logic trees (`or=(...)`, `and=(...)`) and `order`.
-import { notImplemented, parseError } from './rest-error.ts'
+import { notImplemented, parseError, RestError } from './rest-error.ts'
 
 export type Condition = OpCondition | LogicCondition
 
@@ -46,6 +46,13 @@ export const OPERATORS: Record<string, string> = {
   in: 'in',
 }
 const KNOWN_ELSEWHERE = new Set(['fts', 'plfts', 'phfts', 'wfts', 'sl', 'sr', 'nxl', 'nxr', 'adj'])
+/**
+ * Regular expressions: the app sends none, and one with backtracking runs for the square of the
+ * text's length or worse, holding PGlite (and a pooled connection) all the while.
+ */
+const REFUSED = new Set(['match', 'imatch'])
+/** Longest value of one filter (each element of an `in` list counts alone); the app's are far shorter. */
+export const MAX_FILTER_VALUE = 1000
 const QUANTIFIABLE = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'imatch'])
 export const IS_VALUES = new Set(['null', 'not_null', 'true', 'false', 'unknown'])
 
@@ -186,8 +193,9 @@ class Cursor {
     if (!(op in OPERATORS)) {
       if (KNOWN_ELSEWHERE.has(op)) throw notImplemented(`operator "${op}"`)
       this.i -= op.length
-      this.fail('an operator (eq, neq, gt, gte, lt, lte, like, ilike, match, imatch, in, is, isdistinct, cs, cd, ov)')
+      this.fail('an operator (eq, neq, gt, gte, lt, lte, like, ilike, in, is, isdistinct, cs, cd, ov)')
     }
+    if (REFUSED.has(op)) throw notImplemented(`operator "${op}" (regular expressions are not served)`)
     if (quantifier && !QUANTIFIABLE.has(op)) this.fail('"."')
     this.expect('.')
     let value: string | string[]
@@ -199,6 +207,11 @@ class Cursor {
       this.i = this.text.length
     } else {
       value = this.treeValue()
+    }
+    for (const v of Array.isArray(value) ? value : [value]) {
+      if (v.length > MAX_FILTER_VALUE) {
+        throw new RestError(400, 'PGRST100', `A filter value on "${column}" is longer than ${MAX_FILTER_VALUE} characters`, null, 'Filter by a shorter value')
+      }
     }
     if (op === 'is') {
       const v = (value as string).toLowerCase()

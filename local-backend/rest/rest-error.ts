@@ -73,6 +73,11 @@ function statusFor(code: string, role: DbRole): number {
       return 500
     case 'P0001':
       return 400
+    // the server ended the connection (terminated, shutting down, starting): try again
+    case '57P01':
+    case '57P02':
+    case '57P03':
+      return 503
   }
   const cls = code.slice(0, 2)
   switch (cls) {

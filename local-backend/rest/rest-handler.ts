@@ -113,21 +113,22 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
 
   const limits = ctx.config
   if (method === 'GET' || method === 'HEAD') {
-    await checkEmbeddedRows(ctx.db, cache.schema, plan, Math.min(plan.limit ?? options.maxRows, options.maxRows), limits.maxEmbeddedRows)
     return ctx.db.asCaller(caller, async (tx) => {
       await limitStatements(tx, caller, limits)
+      await checkEmbeddedRows(tx, cache.schema, plan, Math.min(plan.limit ?? options.maxRows, options.maxRows), limits.maxEmbeddedRows)
       return read(tx, cache.schema, plan, prefer, singular, options.maxRows, limits.maxResponseBytes)
     })
   }
   if (method === 'POST' || method === 'PATCH' || method === 'DELETE') {
     const body = method === 'DELETE' ? undefined : await readJsonBody(req)
-    if (hasEmbeds(plan)) {
-      const rows = method === 'POST' ? (Array.isArray(body) ? body.length : 1) : Number.POSITIVE_INFINITY
-      await checkEmbeddedRows(ctx.db, cache.schema, plan, rows, limits.maxEmbeddedRows)
-    }
     try {
       return await ctx.db.asCaller(caller, async (tx) => {
         await limitStatements(tx, caller, limits)
+        if (hasEmbeds(plan)) {
+          // an insert's rows are its body's; an update or delete's are those its filters find
+          const rows = method === 'POST' ? (Array.isArray(body) ? body.length : 1) : null
+          await checkEmbeddedRows(tx, cache.schema, plan, rows, limits.maxEmbeddedRows, rows === null)
+        }
         const answer = await write(tx, cache, method, plan, url.searchParams, body, prefer, singular, limits.maxResponseBytes)
         if (prefer.rollback) throw new Rollback(answer)
         return answer
@@ -144,7 +145,10 @@ async function serve(req: IncomingMessage, url: URL, caller: Caller, ctx: Backen
 /** The hosted service's statement time-out of the caller's role (PGlite takes the setting but cannot enforce it). */
 async function limitStatements(tx: Transaction, caller: Caller, limits: BackendContext['config']): Promise<void> {
   const ms = caller.role === 'anon' ? limits.statementTimeoutMs.anon : limits.statementTimeoutMs.authenticated
-  await tx.query(`select set_config('statement_timeout', $1, true)`, [String(ms)])
+  await tx.query(`select set_config('statement_timeout', $1, true), set_config('local_backend.rows_left', $2, true)`, [
+    String(ms),
+    String(limits.maxEmbeddedRows),
+  ])
 }
 
 function hasEmbeds(node: ReadNode): boolean {
@@ -154,13 +158,28 @@ function hasEmbeds(node: ReadNode): boolean {
 /**
  * A request whose embeds could carry more than `max` rows is refused before it runs: PGlite runs a
  * statement to its end and holds every other request meanwhile, and PostgreSQL builds the whole
- * nested answer in memory, which a time-out bounds in time but not in size. The bound multiplies, level by
- * level, the rows of the level above by the most rows one of them can have embedded (one for a
- * to-one embed, the largest group of the foreign key for a to-many one), counted as the owner.
+ * nested answer in memory, which a time-out bounds in time but not in size. It counts what this
+ * caller can reach, in the caller's own transaction (row-level security chooses the rows, so other
+ * players' rows never count): the root rows the filters and the limit leave, then level by level
+ * the rows of the level above times the most rows one of them can have embedded (one for a to-one
+ * embed, the largest group of the foreign key among the rows the caller sees for a to-many one),
+ * summed over every embed side by side. What is then built is counted row by row as well
+ * (`local_backend.count_built_row()`), so an estimate that was too low still stops at the bound.
  */
-async function checkEmbeddedRows(db: Queryable, schema: string, plan: ReadNode, rootRows: number, max: number): Promise<void> {
+async function checkEmbeddedRows(tx: Queryable, schema: string, plan: ReadNode, rootRows: number | null, max: number, counted = true): Promise<void> {
   if (!hasEmbeds(plan)) return
-  const count = await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM ${qualified(schema, plan.table)}`)
+  let roots = rootRows ?? 0
+  if (counted || rootRows === null) {
+    const rootParams = new SqlParams()
+    const rootWhere = plan.conditions.map((c) => conditionSql(rootParams, c, plan.table))
+    const cap = rootRows !== null ? ` LIMIT ${rootParams.bind(rootRows)}::bigint` : ''
+    const count = await tx.query<{ n: number }>(
+      `SELECT count(*)::int AS n FROM (SELECT 1 FROM ${qualified(schema, plan.table)} AS ${ident(plan.table)}` +
+        `${rootWhere.length ? ` WHERE ${rootWhere.join(' AND ')}` : ''}${cap}) AS pgrst_root`,
+      rootParams.values,
+    )
+    roots = count.rows[0].n
+  }
   let total = 0
   const visit = async (node: ReadNode, rows: number): Promise<void> => {
     for (const item of node.items) {
@@ -168,9 +187,14 @@ async function checkEmbeddedRows(db: Queryable, schema: string, plan: ReadNode, 
       const child = item.node
       let fan = 1
       if (!child.relationship.toOne) {
-        const cols = child.relationship.targetColumns.map(ident).join(', ')
-        const r = await db.query<{ n: number }>(
-          `SELECT coalesce(max(n), 0)::int AS n FROM (SELECT count(*) AS n FROM ${qualified(schema, child.table)} GROUP BY ${cols}) AS pgrst_groups`,
+        const p = new SqlParams()
+        const alias = child.table
+        const cols = child.relationship.targetColumns.map((c) => `${ident(alias)}.${ident(c)}`).join(', ')
+        const where = child.conditions.map((c) => conditionSql(p, c, alias))
+        const r = await tx.query<{ n: number }>(
+          `SELECT coalesce(max(n), 0)::int AS n FROM (SELECT count(*) AS n FROM ${qualified(schema, child.table)} AS ${ident(alias)}` +
+            `${where.length ? ` WHERE ${where.join(' AND ')}` : ''} GROUP BY ${cols}) AS pgrst_groups`,
+          p.values,
         )
         fan = Math.min(r.rows[0].n, child.limit ?? Number.POSITIVE_INFINITY)
       }
@@ -188,7 +212,7 @@ async function checkEmbeddedRows(db: Queryable, schema: string, plan: ReadNode, 
       if (childRows > 0) await visit(child, childRows)
     }
   }
-  await visit(plan, Math.min(rootRows, count.rows[0].n))
+  await visit(plan, roots)
 }
 
 function tooLarge(bytes: number, max: number): RestError {

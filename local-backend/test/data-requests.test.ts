@@ -40,6 +40,9 @@ describe('question material', () => {
       const q = () => capped.client().from('questions').select('*, set!inner(*)').eq('enable', true).order('id')
       const all = await q()
       expect(all.data!.map((r) => r.id)).toEqual([11, 12, 13])
+      // the backend's own cap, whatever limit the client asks for
+      const over = await capped.client().from('questions').select('id').order('id').limit(10)
+      expect(over.data!.map((r) => r.id)).toEqual([11, 12, 13])
       const page2 = await q().range(3, 5)
       expect(page2.data!.map((r) => r.id)).toEqual([21])
       const counted = await capped.client().from('questions').select('id, set!inner(id)', { count: 'exact' }).eq('enable', true)
@@ -96,7 +99,7 @@ describe('users', () => {
     const c = b.as(me)
     expect((await c.from('users').update({ token: 'new-token' }).eq('uid', me).single()).error).toBeNull()
     expect((await c.from('users').update({ fb: '1234' }).eq('uid', me).single()).error).toBeNull()
-    const profile = { name: 'Renamed', image: 'x.png', gender: 'male', frame: true, public: false, lang: 'de', points: 7 }
+    const profile = { name: 'Renamed', image: `${b.url}/storage/v1/object/public/images/avatars/x.png`, gender: 'male', frame: true, public: false, lang: 'de', points: 7 }
     const updated = await c.from('users').update(profile).eq('uid', me).single()
     expect(updated).toMatchObject({ error: null, status: 204 })
     const { data } = await c.from('users').select('*').eq('uid', me).single()

@@ -2,8 +2,13 @@
 // Limits that keep one request from stopping the rest: statement time-outs, the bound on embedded
 // rows and on response size, malformed input, refused bodies and push streams per user.
 import http from 'node:http'
+import pg from 'pg'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { addUser, uids } from './scenario.ts'
+import { readSql } from '../rest/build-sql.ts'
+import { buildReadPlan } from '../rest/read-plan.ts'
+import { SchemaCache } from '../rest/schema-cache.ts'
+import { openEventStream } from './services/backend.ts'
+import { addUser, befriend, FRIENDS_SELECT, uids } from './scenario.ts'
 import { emulatorToken, startTestBackend, TEST_ANON_KEY, type TestBackend } from './test-backend.ts'
 
 // enough questions in one set that embedding the set's questions within each question explodes
@@ -66,6 +71,97 @@ describe('a heavy request', () => {
     const res = await get('/rest/v1/questions?select=id,set!inner(id)&limit=1000')
     expect(res.status).toBe(200)
   })
+
+  it('with embeds side by side that together go over the bound is refused, though each alone is under it', async () => {
+    // 3,000 questions in set 1: one embed of them carries 3,000 rows, seventeen carry 51,051 (the fixture's three too)
+    const one = await get('/rest/v1/sets?select=id,questions(id)&id=eq.1')
+    expect(one.status).toBe(200)
+    const many = Array.from({ length: 17 }, (_, k) => `q${k}:questions(id)`).join(',')
+    const res = await get(`/rest/v1/sets?select=id,${many}&id=eq.1`)
+    expect(res.status).toBe(500)
+    expect(res.body).toMatchObject({ code: '57014' })
+    expect(res.body.details).toMatch(/could carry 51051 rows/)
+  })
+
+  it('whose embeds build more rows than the bound while it runs is ended there', async () => {
+    const cache = new SchemaCache('public')
+    await cache.load(b.db)
+    const plan = buildReadPlan(cache, 'sets', new URLSearchParams('select=id,questions(id)&id=eq.1'))
+    const { sql, params } = readSql('public', plan, { limit: 1000, offset: 0, count: false, maxBytes: 1e9 })
+    const run = (bound: number) =>
+      b.db.transaction(async (tx) => {
+        await tx.query(`select set_config('local_backend.rows_left', $1, true)`, [String(bound)])
+        return tx.query<{ page_count: number }>(sql, params)
+      })
+    await expect(run(2999)).rejects.toMatchObject({ code: '54000' })
+    expect((await run(3100)).rows[0].page_count).toBe(1)
+  })
+})
+
+describe('the embedded-rows bound counts what the caller can reach', () => {
+  // 100,000 stage rows of other players, 50,000 of them on one question
+  const OTHERS_SQL = `
+insert into public.users (uid, name) select 'other' || i, 'Other' from generate_series(1, 100) i;
+insert into public.stage_three (owner, question_one, question_two, question_three, answer_one, answer_two, answer_three)
+select 'other' || (i % 100 + 1), case when i % 2 = 0 then 11 else 12 end, 12, 13, 'a', 'b', 'c' from generate_series(1, 100000) i;`
+  let crowded: TestBackend
+  beforeAll(async () => {
+    crowded = await startTestBackend({ extraSql: [{ name: 'others', sql: OTHERS_SQL }] })
+  }, 120_000)
+  afterAll(async () => {
+    await crowded?.close()
+  })
+
+  it('the app’s own reads are answered, also a to-many embed of stage rows the caller sees none of', async () => {
+    const [me, friend] = uids(2)
+    for (const u of [me, friend]) await addUser(crowded, u)
+    await befriend(crowded, me, friend)
+    const c = crowded.as(me)
+    const friends = await c.from('friends').select(FRIENDS_SELECT).or(`user_one.eq.${me},user_two.eq.${me}`)
+    expect(friends.error).toBeNull()
+    expect(friends.data).toHaveLength(1)
+    const questions = await c.from('questions').select('*, set!inner(*)', { count: 'exact' }).eq('enable', true).order('id').range(0, 999)
+    expect(questions.error).toBeNull()
+    const reach = await c.from('questions').select('id,stage_three!stage_three_question_one_fkey(id)').eq('id', 11)
+    expect(reach).toMatchObject({ error: null, data: [{ id: 11, stage_three: [] }] })
+  }, 60_000)
+})
+
+describe('lost database connections', () => {
+  it.runIf(process.env.DATABASE_URL)('a request whose connection the server ends answers 503, and the next ones are answered again', async () => {
+    const own = await startTestBackend()
+    const admin = new pg.Client({ connectionString: process.env.DATABASE_URL })
+    await admin.connect()
+    const database = (await own.db.query<{ d: string }>('select current_database() as d')).rows[0].d
+    const url = new URL(process.env.DATABASE_URL!)
+    url.pathname = `/${database}`
+    const holder = new pg.Client({ connectionString: url.toString() })
+    try {
+      await holder.connect()
+      const holderPid = (await holder.query<{ pid: number }>('select pg_backend_pid() as pid')).rows[0].pid
+      // warm the pool, then hold a lock the next read waits for
+      for (let k = 0; k < 3; k++) expect((await fetch(`${own.url}/rest/v1/sets?select=id`, { headers: anonHeaders })).status).toBe(200)
+      await holder.query('begin; lock table public.sets in access exclusive mode')
+      const waiting = fetch(`${own.url}/rest/v1/sets?select=id`, { headers: anonHeaders })
+      for (let k = 0; k < 200; k++) {
+        const r = await admin.query(`select count(*)::int as n from pg_stat_activity where datname = $1 and wait_event_type = 'Lock'`, [database])
+        if (r.rows[0].n > 0) break
+        await new Promise((r) => setTimeout(r, 25))
+      }
+      await admin.query(`select pg_terminate_backend(pid) from pg_stat_activity where datname = $1 and pid <> $2`, [database, holderPid])
+      const lost = await waiting
+      expect(lost.status).toBe(503)
+      await holder.query('rollback')
+      for (let k = 0; k < 3; k++) {
+        const again = await fetch(`${own.url}/rest/v1/sets?select=id&order=id`, { headers: anonHeaders })
+        expect({ status: again.status, body: await again.json() }).toEqual({ status: 200, body: [{ id: 1 }, { id: 2 }] })
+      }
+    } finally {
+      await holder.end().catch(() => undefined)
+      await admin.end()
+      await own.close()
+    }
+  }, 60_000)
 })
 
 describe('malformed input answers 4xx', () => {
@@ -130,13 +226,20 @@ describe('push streams', () => {
       await reader.read() // ": connected"
       return reader
     }
+    const streams: Awaited<ReturnType<typeof openEventStream>>[] = []
     try {
       const first = await open()
-      for (let k = 0; k < 5; k++) await open()
+      for (let k = 0; k < 5; k++) streams.push(await openEventStream(`${b.url}/push/v1/events`, { authorization: `Bearer ${emulatorToken(me)}` }))
       // the oldest stream ends; reading it to the end proves the server closed it
       for (;;) if ((await first.read()).done) break
+      // the five others stay open: each gets the next event
+      const [inviter] = uids(1)
+      await addUser(b, inviter)
+      expect((await b.as(inviter).from('friends').insert({ user_one: inviter, user_two: me })).error).toBeNull()
+      for (const s of streams) expect(await s.next()).toEqual({ collapseKey: 'invitation' })
     } finally {
       for (const a of aborts) a.abort()
+      for (const s of streams) s.close()
     }
   })
 })

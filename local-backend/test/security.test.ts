@@ -295,6 +295,16 @@ describe('row-level security', () => {
           return [own, await b.as(s.attacker).from('players').update({ one: id }).eq('id', s.mine)]
         },
       ],
+      [
+        'a guess of his own, by an update of its answers pointer, at their answers',
+        async (s) => {
+          const A = b.as(s.attacker)
+          const three = await A.from('stage_three').insert({ question_one: 11, question_two: 12, question_three: 13, answer_one: 'a', answer_two: 'a', answer_three: 'a' }).select()
+          const own = await A.from('stage_one').insert({ three: three.data![0].id, answer_one: 'a', answer_two: 'a', answer_three: 'a' }).select()
+          expect(own.error).toBeNull()
+          return [await A.from('stage_one').update({ three: s.threeId }).eq('id', own.data![0].id)]
+        },
+      ],
     ])('pointing %s is refused and shows nothing', async (_way, attack) => {
       const s = await scene()
       const results = await attack(s)

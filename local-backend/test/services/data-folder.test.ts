@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The data folder loses nothing: one backend per folder, a failed start touches nothing, and the
 // Auth emulator ends with its backend, also a killed one, with the accounts saved.
-import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { execFile, spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -50,6 +50,37 @@ describe('the data folder', () => {
       await again.close()
     }
   }, 90_000) // opens a database on disk several times: slow on a busy machine
+
+  // other processes, so that the operating system's lock decides and not this process's own list
+  const lockPath = fileURLToPath(new URL('../../db/data-lock.ts', import.meta.url))
+  const tryLock = (dir: string) =>
+    new Promise<string>((resolve) => {
+      const driver =
+        `const m = await import(${JSON.stringify(lockPath)});` +
+        `try { await m.lockDataFolder(${JSON.stringify(dir)}); console.log('taken'); setTimeout(() => {}, 1500) }` +
+        `catch (e) { console.log(e instanceof m.DataFolderInUseError ? 'in use' : String(e)) }`
+      const child = execFile(process.execPath, ['--input-type=module', '-e', driver], (_err, stdout) => resolve(stdout.trim()))
+      children.push(child)
+    })
+
+  it('a second backend through a symlinked path refuses to start', async () => {
+    const real = join(work, 'real')
+    mkdirSync(real)
+    symlinkSync(real, join(work, 'link'))
+    const first = await onFolder(real)
+    try {
+      expect(await tryLock(join(work, 'link'))).toBe('in use')
+      expect(await tryLock(join(work, 'link', '..', 'real'))).toBe('in use')
+    } finally {
+      await first.close()
+    }
+    expect(await tryLock(join(work, 'link'))).toBe('taken')
+  }, 90_000)
+
+  it('of two starts at the same moment, one takes the folder', async () => {
+    const results = await Promise.all([tryLock(join(work, 'race')), tryLock(join(work, 'race')), tryLock(join(work, 'race'))])
+    expect(results.sort()).toEqual(['in use', 'in use', 'taken'])
+  }, 90_000)
 
   it('a start that fails on a busy port touches nothing', async () => {
     const blocker = createServer()

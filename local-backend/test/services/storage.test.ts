@@ -158,6 +158,33 @@ describe('storage bucket "images"', () => {
     expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/)
   })
 
+  // raw bodies: the client library sends a file's own type, so only a raw request can claim another
+  const rawUpload = async (name: string, bytes: number[], type: string) => {
+    const res = await fetch(`${backend.url}/storage/v1/object/images/${name}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${idToken('storage-ana')}`, apikey: backend.anonKey, 'content-type': type },
+      body: new Uint8Array(bytes),
+    })
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> }
+  }
+  const ascii = (text: string) => [...Buffer.from(text, 'latin1')]
+
+  it.each([
+    ['a PNG claiming text/html', 'avatars/raw-html.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1], 'text/html', 'image/png'],
+    ['a WebP claiming image/png', 'avatars/raw.webp', [...ascii('RIFF'), 4, 0, 0, 0, ...ascii('WEBPVP8 ')], 'image/png', 'image/webp'],
+    ['a WAVE sound in a RIFF file', 'avatars/raw-sound.webp', [...ascii('RIFF'), 4, 0, 0, 0, ...ascii('WAVEfmt ')], 'image/webp', null],
+    ['a page claiming image/png', 'avatars/raw-page.png', ascii('<html><script>1</script>'), 'image/png', null],
+  ])('%s sent raw is stored and served under the type its bytes show, or refused', async (_what, name, bytes, claimed, stored) => {
+    const up = await rawUpload(name, bytes, claimed)
+    if (stored === null) {
+      expect(up).toMatchObject({ status: 400, body: { statusCode: '415', error: 'invalid_mime_type' } })
+      expect((await publicBytes(anon, name)).status).toBe(400)
+    } else {
+      expect(up.status).toBe(200)
+      expect(await publicBytes(anon, name)).toMatchObject({ status: 200, type: stored, bytes })
+    }
+  })
+
   it('knows only the bucket "images"', async () => {
     const up = await ana.storage.from('avatars').upload('avatars/x.png', png(1))
     expect(up.error).toMatchObject({ message: 'Bucket not found' })
