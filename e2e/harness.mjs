@@ -222,7 +222,8 @@ export async function expectAccessible(page, state, { touchTargets = true } = {}
   // on the phone the fonts are the app's own files; here they come over HTTP: an icon still loading is
   // its name in letters
   await page.evaluate(() => document.fonts.ready)
-  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: axeSource })
+  // evaluated rather than added as a script tag, which the app's content security policy refuses
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axeSource)
   const violations = await page.evaluate(() =>
     window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] }).then((r) => r.violations),
   )

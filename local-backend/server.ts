@@ -178,10 +178,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     async close() {
       if (closed) return
       closed = true
-      // no new writes, then the push events of the last ones, then the database
-      server.closeAllConnections()
-      await new Promise<void>((resolve) => server.close(() => resolve()))
+      // no new requests; the push events of the last writes go out on the open streams before
+      // they end; then the connections and the database
+      const stopped = new Promise<void>((resolve) => server.close(() => resolve()))
+      server.closeIdleConnections()
       await services!.close()
+      server.closeAllConnections()
+      await stopped
       await openDb.close()
       unlock()
     },

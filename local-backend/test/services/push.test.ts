@@ -121,3 +121,20 @@ describe('push event stream GET /push/v1/events', () => {
     expect(s.status).toBe(401)
   })
 })
+
+describe('at shutdown', () => {
+  it('the events of the last writes still go out on the open streams before they end', async () => {
+    const own = await startBackend()
+    const stream = await openEventStream(`${own.url}/push/v1/events`, { authorization: `Bearer ${idToken('ben')}`, apikey: own.anonKey })
+    try {
+      // queued by writes whose drain has not run yet
+      await own.db.query(`insert into local_push.outbox (recipient, collapse_key) values ('ben', 'invitation'), ('ben', 'game')`)
+      await own.close()
+      expect(await stream.next()).toEqual({ collapseKey: 'invitation' })
+      expect(await stream.next()).toEqual({ collapseKey: 'game' })
+    } finally {
+      stream.close()
+      await own.close()
+    }
+  })
+})
