@@ -41,6 +41,7 @@ import { LocalGameCubit } from './presentation/local_game/cubit/local-game-cubit
 import { SetsCubit } from './presentation/common/sets/sets-cubit'
 import { UpdatePlayerUseCase } from './domain/game/usecases/update-player-use-case'
 import { createTurnServices } from './presentation/common/turn/create-turn-services'
+import { StageProgressRepository } from './domain/game/repositories/stage-progress-repository'
 import { GetQuestionsUseCase } from './domain/game/usecases/get-questions-use-case'
 import { GetSetsUseCase } from './domain/game/usecases/get-sets-use-case'
 import { FinishStageOneUseCase } from './domain/game/usecases/finish-stage-one-use-case'
@@ -200,7 +201,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
         locator.get(InAppReview),
         locator.get(GetSetsUseCase),
         locator.get(IsInternetConnectionAvailableUseCase),
-        createTurnServices(locator.get(QuestionTranslation)),
+        createTurnServices(locator.get(QuestionTranslation), locator.get(StageProgressRepository)),
       ),
   )
   locator.registerFactory(
@@ -212,7 +213,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
         locator.get(InAppReview),
         locator.get(GetSetsUseCase),
         locator.get(IsInternetConnectionAvailableUseCase),
-        createTurnServices(locator.get(QuestionTranslation)),
+        createTurnServices(locator.get(QuestionTranslation), locator.get(StageProgressRepository)),
       ),
   )
   // home page and its friends tab

@@ -21,6 +21,7 @@ import type { ViewContext } from '../hooks/use-view-context'
 import { FakeInAppReview } from '../platform/review/fake-in-app-review'
 import type { Cubit } from '../core/cubit'
 import type { TurnServices, TurnUi } from '../presentation/common/turn/turn-services'
+import type { StageProgress } from '../domain/game/models/stage-progress'
 
 const T0 = DateTime.local(2024, 5, 1, 12)
 
@@ -172,8 +173,28 @@ export class FakeTurnUi implements TurnUi {
 /** Keeps every list in its order, so the tests know which question comes when. */
 export const noShuffle: RandomSource = { nextInt: (max) => max - 1, nextDouble: () => 0 }
 
+/** The kept stages in memory, as the device's store keeps them between pages. */
+export class MemoryStageProgress {
+  readonly kept = new Map<string, StageProgress>()
+  saves = 0
+
+  async get(game: string): Promise<StageProgress | null> {
+    return this.kept.get(game) ?? null
+  }
+
+  async save(game: string, progress: StageProgress): Promise<void> {
+    this.saves++
+    this.kept.set(game, progress)
+  }
+
+  async clear(game: string): Promise<void> {
+    this.kept.delete(game)
+  }
+}
+
 export interface TurnHarness {
   ui: FakeTurnUi
+  progress: MemoryStageProgress
   review: FakeInAppReview
   clock: FakeClock
   sounds: { correct: number; bad: number; music: number }
@@ -188,8 +209,10 @@ export function turnHarness(): TurnHarness {
   const translated: string[] = []
   const ui = new FakeTurnUi()
   const clock = new FakeClock()
+  const progress = new MemoryStageProgress()
   return {
     ui,
+    progress,
     review: new FakeInAppReview(),
     clock,
     sounds,
@@ -209,6 +232,7 @@ export function turnHarness(): TurnHarness {
       },
       clock,
       random: { ...noShuffle },
+      progress,
     },
   }
 }

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../injector'
 import { SupabaseClientToken } from '../../module'
 import { GameRepository } from '../../domain/game/repositories/game-repository'
+import { StageProgressRepository } from '../../domain/game/repositories/stage-progress-repository'
 import { FinishStageOneUseCase } from '../../domain/game/usecases/finish-stage-one-use-case'
 import { FinishStageThreeUseCase } from '../../domain/game/usecases/finish-stage-three-use-case'
 import { FinishStageTwoUseCase } from '../../domain/game/usecases/finish-stage-two-use-case'
@@ -20,6 +21,8 @@ import { StageOneDtoMapper } from './mappers/stage-one-dto-mapper'
 import { StageThreeDtoMapper } from './mappers/stage-three-dto-mapper'
 import { StatsDtoMapper } from './mappers/stats-dto-mapper'
 import { GameRepositoryImpl } from './repositories/game-repository-impl'
+import { StageProgressRepositoryImpl } from './repositories/stage-progress-repository-impl'
+import { StageProgressLocalDataSource } from './datasources/local/stage-progress-local-data-source'
 
 /**
  * The online game's data: data sources, the caches and the repository as lazy singletons, use
@@ -42,6 +45,9 @@ export function registerGame(locator: ServiceLocator): void {
         (url) => SvgUtils.getSvg(url),
       ),
   )
+  // the stage in play of both game modes, kept on the device
+  locator.registerLazySingleton(StageProgressLocalDataSource, () => new StageProgressLocalDataSource(locator.get(BoxStore)))
+  locator.registerLazySingleton(StageProgressRepository, () => new StageProgressRepositoryImpl(locator.get(StageProgressLocalDataSource)))
   locator.registerFactory(GetSetsUseCase, () => new GetSetsUseCase(locator.get(GameRepository)))
   locator.registerFactory(GetQuestionsUseCase, () => new GetQuestionsUseCase(locator.get(GameRepository)))
   locator.registerFactory(FinishStageOneUseCase, () => new FinishStageOneUseCase(locator.get(GameRepository)))

@@ -41,6 +41,11 @@ export const appBoxes = {
   questions: declare<number, CachedQuestions>({ name: 'questions', cache: true, records: [QuestionDto] }),
   /** Set id → ids of the questions already played (a list of integers). */
   used: declare<number, number[]>({ name: 'used', cache: true, records: [] }),
+  /**
+   * Game key → the stage in play (a map of its fields). Opened on first use, not at start-up; a
+   * file that cannot be read is started afresh.
+   */
+  progress: declare<string, Map<string, unknown>>({ name: 'progress', cache: true, records: [] }),
 } as const
 
 export const startUpBoxOrder: readonly BoxDeclaration<BoxKey, unknown>[] = [

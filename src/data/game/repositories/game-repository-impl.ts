@@ -7,12 +7,13 @@ import type { SetModel } from '../../../domain/game/models/set-model'
 import type { StageOneModel } from '../../../domain/game/models/stage-one-model'
 import type { StageThreeModel } from '../../../domain/game/models/stage-three-model'
 import { GameRepository, type RowMap } from '../../../domain/game/repositories/game-repository'
+import type { StageWrites } from '../../../domain/game/repositories/stage-writes'
 import type { FriendModel } from '../../../domain/users/models/friend-model'
 import type { QuestionDto } from '../dto/question-dto'
 import type { BackendResponse } from '../datasources/backend-response'
 import type { GameDataSources, WrittenRows } from '../datasources/game-data-sources'
 import type { GameLocalDataSources } from '../datasources/local/game-local-data-sources'
-import { responseError, throwIfFailed } from '../datasources/response-error'
+import { throwIfFailed } from '../datasources/response-error'
 import type { QuestionDtoMapper } from '../mappers/question-dto-mapper'
 import type { SetDtoMapper } from '../mappers/set-dto-mapper'
 import type { StageOneDtoMapper } from '../mappers/stage-one-dto-mapper'
@@ -31,6 +32,11 @@ function localText(time: DateTime): string {
 function firstRowId(res: BackendResponse<WrittenRows>): number | null {
   const id = Array.isArray(res.data) ? res.data[0]?.id : undefined
   return typeof id === 'number' ? id : null
+}
+
+/** The journal of an end that keeps nothing between tries: every write is made. */
+function freshJournal(at: DateTime): StageWrites {
+  return { at, rowId: null, done: [], wrote: async () => undefined }
 }
 
 export class GameRepositoryImpl extends GameRepository {
@@ -105,29 +111,44 @@ export class GameRepositoryImpl extends GameRepository {
     return this.mapQuestions(saved)
   }
 
-  async finishStageOne(friendModel: FriendModel, stageOneModel: StageOneModel): Promise<void> {
+  /**
+   * Stage one's end: its row, the game (points, streak), the counters, then the own row that moves
+   * the player on. Each write is waited for and a failure stops the rest: with `writes`, a retry
+   * makes only the writes not yet done, so the points, counters and streak count once.
+   */
+  async finishStageOne(friendModel: FriendModel, stageOneModel: StageOneModel, writes?: StageWrites): Promise<void> {
     const game = friendModel.game
-    const written = await this.dataSources.finishStageOne(this.stageOneDtoMapper.from(stageOneModel))
-    throwIfFailed(written)
-    // Without the row's id the player cannot move on; points, streak and counters written before
-    // finding that out would be counted again when the stage is played once more.
-    const oneId = firstRowId(written)
-    if (oneId === null) throw new AppError('error_codes.undefined_error')
-    const streak = this.streak(game)
-    const gameMap: RowMap =
-      streak.days === undefined
-        ? { last_played: streak.last_played, new_game: false, points: game.points }
-        : { last_played: streak.last_played, days: streak.days, new_game: false, day_date: streak.day_date, points: game.points }
-    throwIfFailed(await this.dataSources.updateGame(gameMap, game.id))
-    try {
-      const stats = this.statsDtoMapper.from(game.you.stats).toJson()
-      await this.dataSources.updateStats(stats, game.you.stats.id)
-    } catch {
-      // the counters are shown from the game; a failed update of them holds nothing up
+    const journal = writes ?? freshJournal(this.clock.now())
+    let oneId = journal.rowId
+    if (!journal.done.includes('row') || oneId === null) {
+      const written = await this.dataSources.finishStageOne(this.stageOneDtoMapper.from(stageOneModel))
+      throwIfFailed(written)
+      // Without the row's id the player cannot move on; points, streak and counters written before
+      // finding that out would be counted again when the stage is played once more.
+      oneId = firstRowId(written)
+      if (oneId === null) throw new AppError('error_codes.undefined_error')
+      await journal.wrote('row', oneId)
     }
+    if (!journal.done.includes('game')) {
+      const streak = this.streak(game, journal.at)
+      const gameMap: RowMap =
+        streak.days === undefined
+          ? { last_played: streak.last_played, new_game: false, points: game.points }
+          : { last_played: streak.last_played, days: streak.days, new_game: false, day_date: streak.day_date, points: game.points }
+      throwIfFailed(await this.dataSources.updateGame(gameMap, game.id))
+      await journal.wrote('game')
+    }
+    if (!journal.done.includes('stats')) {
+      // a failure stops here too: dropped, the counters of the stage would be lost
+      const stats = this.statsDtoMapper.from(game.you.stats).toJson()
+      throwIfFailed(await this.dataSources.updateStats(stats, game.you.stats.id))
+      await journal.wrote('stats')
+    }
+    if (journal.done.includes('player')) return
     throwIfFailed(
       await this.dataSources.updatePlayer({ your_turn: true, one: oneId, stage: game.newGame ? 3 : 2 }, game.you.id),
     )
+    await journal.wrote('player')
   }
 
   async finishStageTwo(friendModel: FriendModel): Promise<void> {
@@ -136,43 +157,51 @@ export class GameRepositoryImpl extends GameRepository {
     throwIfFailed(await this.dataSources.updatePlayer({ your_turn: true, stage: 3 }, game.you.id))
   }
 
-  async finishStageThree(friendModel: FriendModel, stageThreeModel: StageThreeModel): Promise<void> {
+  /**
+   * Stage three's end: its row and the used list, the game's streak, the own row (pointing at the
+   * answers and giving up the turn), then the hand-over to the friend. Each write is waited for
+   * and a failure stops the rest; a failed hand-over gives the turn back to the player's own row,
+   * so the player can open the game again and retry, and with `writes` a retry makes only the
+   * writes not yet done.
+   */
+  async finishStageThree(friendModel: FriendModel, stageThreeModel: StageThreeModel, writes?: StageWrites): Promise<void> {
     const game = friendModel.game
-    const written = await this.dataSources.finishStageThree(this.stageThreeDtoMapper.from(stageThreeModel))
-    try {
-      for (const question of stageThreeModel.questions) {
-        try {
-          await this.local.saveQuestion(question.questionSet.id, question.id)
-        } catch {
-          // one id missing from the used list only makes that question come back sooner
+    const journal = writes ?? freshJournal(this.clock.now())
+    let threeId = journal.rowId
+    if (!journal.done.includes('row') || threeId === null) {
+      const written = await this.dataSources.finishStageThree(this.stageThreeDtoMapper.from(stageThreeModel))
+      try {
+        for (const question of stageThreeModel.questions) {
+          try {
+            await this.local.saveQuestion(question.questionSet.id, question.id)
+          } catch {
+            // one id missing from the used list only makes that question come back sooner
+          }
         }
+      } catch {
+        // the used list is a convenience; the turn goes on
       }
-    } catch {
-      // the used list is a convenience; the turn goes on
+      throwIfFailed(written)
+      threeId = firstRowId(written)
+      if (threeId === null) throw new AppError('error_codes.undefined_error')
+      await journal.wrote('row', threeId)
     }
-    throwIfFailed(written)
-    // The own row points the friend's stage one at these answers and the hand-over gives the
-    // friend the turn: without either the friend's game cannot go on. Their failures are reported
-    // once the game row is written, so the streak and the last-played time are not lost with them.
-    const threeId = firstRowId(written)
-    let failure: Error | null =
-      threeId === null
-        ? new AppError('error_codes.undefined_error')
-        : await this.playerWriteError({ your_turn: false, three: threeId }, game.you.id)
-    const handOverError = await this.playerWriteError({ your_turn: true, stage: 1 }, game.friend.id)
-    failure ??= handOverError
-    throwIfFailed(await this.dataSources.updateGame(this.streak(game), game.id))
-    if (failure) throw failure
-  }
-
-  /** Writes a player row; gives the error to report instead of throwing it. */
-  private async playerWriteError(map: RowMap, id: number): Promise<Error | null> {
+    if (!journal.done.includes('game')) {
+      throwIfFailed(await this.dataSources.updateGame(this.streak(game, journal.at), game.id))
+      await journal.wrote('game')
+    }
+    // once handed over, the friend may already have played on: never written again
+    if (journal.done.includes('player')) return
+    throwIfFailed(await this.dataSources.updatePlayer({ your_turn: false, three: threeId }, game.you.id))
     try {
-      const res = await this.dataSources.updatePlayer(map, id)
-      return res.error ? responseError(res.error, res.status ?? null) : null
+      throwIfFailed(await this.dataSources.updatePlayer({ your_turn: true, stage: 1 }, game.friend.id))
     } catch (e) {
-      return e instanceof Error ? e : new AppError(String(e))
+      // neither player would have the turn: the player's own row takes it back (a failure of that
+      // leaves the game as the failed hand-over left it, and is reported the same)
+      await this.dataSources.updatePlayer({ your_turn: true }, game.you.id).catch(() => undefined)
+      throw e
     }
+    await journal.wrote('player')
   }
 
   async updatePlayer(map: RowMap, id: number): Promise<void> {
@@ -198,9 +227,8 @@ export class GameRepositoryImpl extends GameRepository {
     throwIfFailed(await this.dataSources.sendReport(map))
   }
 
-  /** The games update of a finished stage: the last-played time and, when it changes, the streak of days. */
-  streak(game: GameModel): { last_played: string; days?: number; day_date?: string } {
-    const now = this.clock.now()
+  /** The games update of a finished stage at `now`: the last-played time and, when it changes, the streak of days. */
+  streak(game: GameModel, now: DateTime = this.clock.now()): { last_played: string; days?: number; day_date?: string } {
     const next = dayStreakAt(game.days, game.dayDate, now)
     const nowText = localText(now)
     return next ? { last_played: nowText, days: next.days, day_date: localText(next.dayDate) } : { last_played: nowText }

@@ -180,7 +180,7 @@ describe('a turn', () => {
     questions = (await w.games.getQuestions(1, 'male', true)).slice(0, 3)
   })
 
-  test('stage three writes the row, the used list, both players and the game, in this order', async () => {
+  test('stage three writes the row, the used list, the game, the own row and the hand-over, in this order', async () => {
     await makeFriends(world, 'ann3', 'ben3')
     const friend = await streakAt(backend, world, (await friendship(world, 'ben3')).game.id, 4, 2)
     world.http.reset()
@@ -189,11 +189,11 @@ describe('a turn', () => {
     const rest = world.http.requests.filter((r) => r.path.startsWith('/rest/'))
     expect(rest.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /rest/v1/stage_three?select=*',
+      `PATCH /rest/v1/games?id=eq.${friend.game.id}`,
       `PATCH /rest/v1/players?id=eq.${friend.game.you.id}`,
       `PATCH /rest/v1/players?id=eq.${friend.game.friend.id}`,
-      `PATCH /rest/v1/games?id=eq.${friend.game.id}`,
     ])
-    const [insert, own, handOver, game] = rest
+    const [insert, game, own, handOver] = rest
     expect(insert.body).toEqual({
       question_one: questions[0].id, question_two: questions[1].id, question_three: questions[2].id,
       answer_one: questions[0].answers[0].answer, answer_two: questions[1].answers[0].answer, answer_three: questions[2].answers[0].answer,
@@ -275,8 +275,6 @@ describe('a turn', () => {
     await backend.query(`update games set new_game = false where id = $1`, [(await friendship(world, 'ann1')).game.id])
     const friend = await streakAt(backend, world, (await friendship(world, 'ann1')).game.id, 1, 20)
     world.http.reset()
-    // the stats update may fail without stopping the turn
-    world.http.fail((r) => (r.path.startsWith('/rest/v1/stats') ? errorAnswer(500, 'XX000', 'stats down') : null))
     await world.games.finishStageOne(friend, stageOne(friend.game.friend.stageThree!, 0))
     const [, game, , player] = world.http.requests
     expect(Object.keys(game.body as object)).toEqual(['last_played', 'days', 'new_game', 'day_date', 'points'])
@@ -293,13 +291,13 @@ describe('a turn', () => {
     expect((await world.store.box(USED)).get(1)).toEqual([questions[0].id, questions[1].id, 999_999])
   })
 
-  // Either player row left unwritten leaves the friend's game unplayable: both are reported, after
-  // the remaining writes (the game row's streak and last-played time are not lost with them).
+  // After any failure the player still has the turn (a failed hand-over gives it back to the own
+  // row) and can retry the end, which then makes only the writes not yet done.
   test.each([
-    { failing: "the player's own row", fault: 'own', handedOver: true, ownWritten: false },
-    { failing: 'the hand-over', fault: 'friend', handedOver: false, ownWritten: true },
-    { failing: "the stage-three answer's row", fault: 'no-row', handedOver: true, ownWritten: false },
-  ] as const)('a failure of $failing is reported after the game row is written', async ({ fault, handedOver, ownWritten }) => {
+    { failing: "the player's own row", fault: 'own', calls: ['POST stage_three', 'PATCH games', 'PATCH players'], pointed: false },
+    { failing: 'the hand-over', fault: 'friend', calls: ['POST stage_three', 'PATCH games', 'PATCH players', 'PATCH players', 'PATCH players'], pointed: true },
+    { failing: "the stage-three answer's row", fault: 'no-row', calls: ['POST stage_three'], pointed: false },
+  ] as const)('stage three stops at a failure of $failing, the turn still the player\'s', async ({ fault, calls, pointed }) => {
     const [a, b] = [`f3${fault}a`, `f3${fault}b`]
     await makeFriends(world, a, b)
     const friend = await streakAt(backend, world, (await friendship(world, b)).game.id, 0, 3)
@@ -311,13 +309,12 @@ describe('a turn', () => {
       return r.path === `/rest/v1/players?id=eq.${id}` ? errorAnswer(500, 'XX000', 'player row') : null
     })
     await expect(world.games.finishStageThree(friend, stageThree(questions))).rejects.toThrow('error_codes.undefined_error')
-    const ownCall = fault === 'no-row' ? [] : ['PATCH players']
-    expect(world.http.tableCalls).toEqual(['POST stage_three', ...ownCall, 'PATCH players', 'PATCH games'])
-    expect(await backend.query(`select last_played::text as t from games where id = $1`, [friend.game.id])).toEqual([{ t: '2026-06-01 03:00:00' }])
+    expect(world.http.tableCalls).toEqual(calls)
     const rows = await backend.query(`select id, your_turn, stage, three from players where id in ($1, $2)`, [you.id, other.id])
     const row = (id: number) => rows.find((p) => Number(p.id) === id)!
-    expect(row(other.id)).toMatchObject(handedOver ? { your_turn: true, stage: 1 } : { your_turn: false })
-    expect(row(you.id).three !== null).toBe(ownWritten)
+    expect(row(other.id)).toMatchObject({ your_turn: false })
+    expect(row(you.id)).toMatchObject({ your_turn: true, stage: 3 })
+    expect(row(you.id).three !== null).toBe(pointed)
   })
 
   // A stage-one answer without its row stops before the game and the counters: a second try
@@ -326,6 +323,7 @@ describe('a turn', () => {
     { step: 'stage one', failing: 'stage_one', answer: () => errorAnswer(500, 'XX000', 'down'), calls: ['POST stage_one'] },
     { step: 'stage one that gives no row back', failing: 'stage_one', answer: () => rowsAnswer([]), calls: ['POST stage_one'] },
     { step: 'the game', failing: 'games', answer: () => errorAnswer(500, 'XX000', 'down'), calls: ['POST stage_one', 'PATCH games'] },
+    { step: 'the counters', failing: 'stats', answer: () => errorAnswer(500, 'XX000', 'down'), calls: ['POST stage_one', 'PATCH games', 'PATCH stats'] },
     { step: 'the own row', failing: 'players', answer: () => errorAnswer(500, 'XX000', 'down'), calls: ['POST stage_one', 'PATCH games', 'PATCH stats', 'PATCH players'] },
   ])('stage one stops at a failed write of $step', async ({ step, failing, answer, calls }) => {
     const tag = step.replace(/\W/g, '').slice(0, 12)

@@ -43,17 +43,17 @@ export class GameModel {
     this.points = p.points
   }
 
-  copyWith(p: { lastRemind?: DateTime; points?: number; you?: PlayerModel } = {}): GameModel {
+  copyWith(p: { lastRemind?: DateTime; points?: number; you?: PlayerModel; newGame?: boolean; days?: number; dayDate?: DateTime } = {}): GameModel {
     return new GameModel({
       id: this.id,
       createdAt: this.createdAt,
       you: p.you ?? this.you,
       friend: this.friend,
-      newGame: this.newGame,
+      newGame: p.newGame ?? this.newGame,
       lastPlayed: this.lastPlayed,
       lastRemind: p.lastRemind ?? this.lastRemind,
-      dayDate: this.dayDate,
-      days: this.days,
+      dayDate: p.dayDate ?? this.dayDate,
+      days: p.days ?? this.days,
       points: p.points ?? this.points,
     })
   }

@@ -3,6 +3,7 @@ import type { QuestionModel } from '../models/question-model'
 import type { SetModel } from '../models/set-model'
 import type { StageOneModel } from '../models/stage-one-model'
 import type { StageThreeModel } from '../models/stage-three-model'
+import type { StageWrites } from './stage-writes'
 
 /** A column-to-value body of a backend write. */
 export type RowMap = Record<string, unknown>
@@ -17,9 +18,10 @@ export abstract class GameRepository {
   abstract getSets(force?: boolean): Promise<SetModel[]>
   /** Playable questions of one set for a gender text ("male", "female", "other"). */
   abstract getQuestions(setId: number, gender: string, force?: boolean): Promise<QuestionModel[]>
-  abstract finishStageOne(friendModel: FriendModel, stageOneModel: StageOneModel): Promise<void>
+  /** With `writes`, the writes it lists as done are skipped and the streak is of its moment. */
+  abstract finishStageOne(friendModel: FriendModel, stageOneModel: StageOneModel, writes?: StageWrites): Promise<void>
   abstract finishStageTwo(friendModel: FriendModel): Promise<void>
-  abstract finishStageThree(friendModel: FriendModel, stageThreeModel: StageThreeModel): Promise<void>
+  abstract finishStageThree(friendModel: FriendModel, stageThreeModel: StageThreeModel, writes?: StageWrites): Promise<void>
   abstract updatePlayer(map: RowMap, id: number): Promise<void>
   abstract updateGame(map: RowMap, id: number): Promise<void>
   abstract updateStats(map: RowMap, id: number): Promise<void>

@@ -1,6 +1,7 @@
 import type { FriendModel } from '../../users/models/friend-model'
 import type { StageThreeModel } from '../models/stage-three-model'
 import type { GameRepository } from '../repositories/game-repository'
+import type { StageWrites } from '../repositories/stage-writes'
 
 export class FinishStageThreeUseCase {
   private readonly repository: GameRepository
@@ -8,7 +9,8 @@ export class FinishStageThreeUseCase {
     this.repository = repository
   }
 
-  call({ friendModel, stageThreeModel }: { friendModel: FriendModel; stageThreeModel: StageThreeModel }): Promise<void> {
-    return this.repository.finishStageThree(friendModel, stageThreeModel)
+  /** `writes`, when given, makes a retry of the stage's end write only what is missing. */
+  call({ friendModel, stageThreeModel, writes }: { friendModel: FriendModel; stageThreeModel: StageThreeModel; writes?: StageWrites }): Promise<void> {
+    return this.repository.finishStageThree(friendModel, stageThreeModel, writes)
   }
 }

@@ -3,15 +3,18 @@ import { SeededRandom, shuffled } from '../../../core/random'
 import { AnswerModel } from '../../../domain/game/models/answer-model'
 import type { QuestionModel } from '../../../domain/game/models/question-model'
 import type { SetModel } from '../../../domain/game/models/set-model'
+import { StageEnd, StageProgress } from '../../../domain/game/models/stage-progress'
 import type { StatsModel } from '../../../domain/game/models/stats-model'
+import type { StageWrites } from '../../../domain/game/repositories/stage-writes'
 import { inQuestionOrder } from '../../../domain/game/rules/guess-order'
 import { pointsFor, streakAfter } from '../../../domain/game/rules/points'
 import { drawShownQuestion } from '../../../domain/game/rules/question-draw'
-import { tabAfterStageOne } from '../../../domain/game/rules/stage-choice'
+import { tabAfterStageOne, type StageTab } from '../../../domain/game/rules/stage-choice'
 import { statsAfterGuess, statsAfterStageOne } from '../../../domain/game/rules/stats'
 import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
 import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
 import type { ViewContext } from '../../../hooks/use-view-context'
+import type { DateTime } from '../../../core/date-time'
 import type { InAppReview } from '../../../platform/review/in-app-review'
 import type { TurnServices } from './turn-services'
 import type { TurnStateLike, TurnStates } from './turn-states'
@@ -54,6 +57,11 @@ const markedAnswer = (q: QuestionModel | undefined): AnswerModel | undefined => 
  *   (`writing`) even the skip of stage two is, so no stage is written twice;
  * - a stage start that arrives before `init` has chosen the stage waits for the choice, and runs
  *   only if its stage is the chosen one.
+ *
+ * Stages one and three are kept on the device as they are played (`StageProgress`): re-entering
+ * the stage goes on where it stopped with the results already given, so a guess whose answer was
+ * shown cannot be played again. A stage's end fixes what it writes before the first write and
+ * records each write that went through, so a retry after a failure makes only the missing ones.
  */
 export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
   stageQuestions: QuestionModel[] = []
@@ -81,6 +89,8 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
   /** The tab of the latest `changeStage`, null until `init` has chosen. */
   private chosenStage: number | null = null
   private readonly waitingStarts = new Map<number, () => Promise<void>>()
+  /** The kept record of the stage in play; null in stage two and before a stage starts. */
+  private progress: StageProgress | null = null
 
   protected constructor(
     states: TurnStates<S>,
@@ -108,9 +118,86 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
   protected abstract updateYourStats(change: (stats: StatsModel) => StatsModel): void
   protected abstract addPoints(points: number): void
   /** Hands the finished stage on; a failure it throws is the player's to see. */
-  protected abstract writeStageOne(answered: QuestionModel[]): Promise<void>
+  protected abstract writeStageOne(answered: QuestionModel[], writes: StageWrites): Promise<void>
   protected abstract writeStageTwo(): Promise<void>
-  protected abstract writeStageThree(answered: QuestionModel[]): Promise<void>
+  protected abstract writeStageThree(answered: QuestionModel[], writes: StageWrites): Promise<void>
+  /** The key of this game's kept stage. */
+  protected abstract progressKey(): string
+  /** What a kept stage of `tab` must belong to: a record of another turn or stage is stale. */
+  protected abstract progressTurn(tab: StageTab): string
+  /** The game's points, the player's counters, the new-game flag and the streak as they stand. */
+  protected abstract standing(): { points: number; stats: StatsModel; newGame: boolean; days: number; dayDate: DateTime }
+  /** Puts back what a stage's end fixed (a retry writes that, not what the game's rows say now). */
+  protected abstract restoreEnd(end: StageEnd): void
+
+  // --- the kept stage ---
+
+  /** The kept record of the stage `tab` of this turn, or null (none, unreadable or stale). */
+  private async keptStage(tab: StageTab): Promise<StageProgress | null> {
+    this.progress = null
+    let kept: StageProgress | null
+    try {
+      kept = await this.services.progress.get(this.progressKey())
+    } catch {
+      return null
+    }
+    return kept && kept.turn === this.progressTurn(tab) ? kept : null
+  }
+
+  /** Keeps the stage's record (the store keeps the order of the saves); a failed save leaves play going. */
+  private keep(progress: StageProgress): Promise<void> {
+    this.progress = progress
+    return this.services.progress.save(this.progressKey(), progress).catch(() => undefined)
+  }
+
+  private change(p: Partial<ConstructorParameters<typeof StageProgress>[0]>): Promise<void> {
+    return this.progress ? this.keep(this.progress.copyWith(p)) : Promise.resolve()
+  }
+
+  /** Forgets the kept stage once its end is written. */
+  private async dropProgress(): Promise<void> {
+    this.progress = null
+    await this.services.progress.clear(this.progressKey()).catch(() => undefined)
+  }
+
+  /** What the end of the stage writes, fixed now (or as a kept end already fixed it). */
+  private async fixEnd(): Promise<StageEnd> {
+    const kept = this.progress?.end
+    if (kept) return kept
+    const s = this.standing()
+    const end = new StageEnd({
+      at: this.services.clock.now(),
+      points: s.points,
+      correctAnswers: s.stats.correctAnswers,
+      badAnswers: s.stats.badAnswers,
+      gamesPlayed: s.stats.gamesPlayed,
+      newGame: s.newGame,
+      days: s.days,
+      dayDate: s.dayDate,
+      rowId: null,
+      done: [],
+    })
+    await this.change({ answered: [...this.answeredQuestions], end })
+    return end
+  }
+
+  /**
+   * The journal handed to a stage's write: each write that went through is kept before the next.
+   * `stored` tells afterwards whether any write went through (a local save may fail quietly).
+   */
+  private journal(end: StageEnd): StageWrites & { stored(): boolean } {
+    let current = end
+    return {
+      at: end.at,
+      rowId: end.rowId,
+      done: end.done,
+      wrote: async (step, rowId) => {
+        current = current.withDone(step, rowId)
+        await this.change({ end: current })
+      },
+      stored: () => current.done.length > 0,
+    }
+  }
 
   // --- start ---
 
@@ -206,13 +293,47 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
       await this.stageOneUnavailable()
       return
     }
+    const kept = await this.keptStage(0)
+    if (!this.live(epoch)) return
+    if (kept) return this.resumeStageOne(context, epoch, kept)
     const random = this.services.random
     const withShuffledAnswers = friendQuestions.map((q) => q.copyWith({ answers: shuffled(q.answers, random) }))
     this.questionNumber = 0
     this.answeredQuestions = []
     this.stageQuestions = shuffled(withShuffledAnswers, random)
     this.questionResults = [false, false, false]
+    void this.keep(StageProgress.start(this.progressTurn(0), this.stageQuestions))
     await this.stageOneStep(context, epoch)
+  }
+
+  /** Goes on with a kept stage one: its points and counters counted again, at the question where it stopped. */
+  private async resumeStageOne(context: ViewContext, epoch: number, kept: StageProgress): Promise<void> {
+    this.progress = kept
+    this.stageQuestions = [...kept.questions]
+    this.answeredQuestions = [...kept.answered]
+    this.questionResults = [kept.results[0] ?? false, kept.results[1] ?? false, kept.results[2] ?? false]
+    this.questionNumber = kept.shown
+    this.streak = kept.streak
+    if (kept.end) {
+      this.restoreEnd(kept.end)
+      return this.endStageOne()
+    }
+    if (kept.points > 0) this.addPoints(kept.points)
+    if (kept.right > 0 || kept.wrong > 0) {
+      this.updateYourStats((s) => s.copyWith({ correctAnswers: s.correctAnswers + kept.right, badAnswers: s.badAnswers + kept.wrong }))
+    }
+    const n = this.questionNumber
+    if (n === 0 || this.answeredQuestions.length >= n) return this.stageOneStep(context, epoch)
+    // the question on screen had no guess yet: it comes back with the answers already rejected
+    this.busy = true
+    this.putIn(epoch, this.cases.loading())
+    const source = this.stageQuestions[n - 1]
+    if (!source) return this.failAndExit(epoch, TurnMessages.gameError)
+    const q = await this.shown(source)
+    if (!this.live(epoch)) return
+    this.busy = false
+    const rejected = kept.rejected.map((r) => q.answers.find((a) => a.answer === r.answer) ?? r)
+    this.put(this.cases.stageOne({ currentQuestion: n, questionModel: q, rejected, selected: null }))
   }
 
   /** The middle button once a guess is picked. */
@@ -228,29 +349,38 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
       this.putIn(epoch, this.cases.loading())
       const source = this.stageQuestions[n - 1]
       if (!source) return this.failAndExit(epoch, TurnMessages.gameError)
+      void this.change({ shown: n, rejected: [] })
       const q = await this.shown(source)
       if (!this.live(epoch)) return
       this.busy = false
       this.put(this.cases.stageOne({ currentQuestion: n, questionModel: q, rejected: [], selected: null }))
       return
     }
+    this.reorderGuesses()
+    this.updateYourStats(statsAfterStageOne)
+    await this.endStageOne()
+  }
+
+  /** Writes the end of stage one, as fixed before its first write. */
+  private async endStageOne(): Promise<void> {
     const closing = this.beginEpoch()
     this.busy = true
     this.writing = true
     this.put(this.cases.loading())
-    this.reorderGuesses()
-    this.updateYourStats(statsAfterStageOne)
-    const wasNew = this.isNewGame()
+    const end = await this.fixEnd()
+    if (!this.live(closing)) return
+    const writes = this.journal(end)
     try {
-      await this.writeStageOne(this.answeredQuestions)
+      await this.writeStageOne(this.answeredQuestions, writes)
     } catch {
       return this.failAndExit(closing, TurnMessages.saveError)
     }
+    if (writes.stored()) await this.dropProgress()
     if (!this.live(closing)) return
     this.busy = false
     this.writing = false
     // a new game skips stage two: the friend has seen nothing of the player's yet
-    this.changeStage(tabAfterStageOne(wasNew))
+    this.changeStage(tabAfterStageOne(end.newGame))
   }
 
   /** Puts the guesses into the friend's question order. */
@@ -273,22 +403,37 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.placeAnswered(n, answered)
     const right = answer.isCorrect === true
     this.questionResults[n - 1] = right
+    let earned = 0
     if (right) {
       this.updateYourStats((s) => statsAfterGuess(s, true))
-      this.setPoints(state.rejected.length)
+      earned = this.setPoints(state.rejected.length)
       this.services.sounds.playCorrectAnswer()
     } else {
       this.updateYourStats((s) => statsAfterGuess(s, false))
       this.streak = streakAfter(this.streak, false)
       this.services.sounds.playBadAnswer()
     }
+    // kept before the result is drawn: the friend's answer, once shown, stays guessed
+    const p = this.progress
+    if (p) {
+      void this.change({
+        answered: [...this.answeredQuestions],
+        results: [...this.questionResults],
+        streak: this.streak,
+        points: p.points + earned,
+        right: p.right + (right ? 1 : 0),
+        wrong: p.wrong + (right ? 0 : 1),
+      })
+    }
     this.put(this.cases.stageOne({ currentQuestion: n, questionModel: q, rejected: state.rejected, selected: answer }))
   }
 
-  /** Adds the points of one right guess and grows the streak. */
-  protected setPoints(rejected: number): void {
-    this.addPoints(pointsFor(rejected, this.streak))
+  /** Adds the points of one right guess and grows the streak; gives the points. */
+  protected setPoints(rejected: number): number {
+    const points = pointsFor(rejected, this.streak)
+    this.addPoints(points)
     this.streak = streakAfter(this.streak, true)
+    return points
   }
 
   rejectAnswer(given: S): void {
@@ -299,6 +444,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     const rejected = [...state.rejected]
     const next = state.questionModel.answers.find((a) => a.isCorrect !== true && !rejected.some((r) => r.equals(a)))
     if (next) rejected.push(next)
+    void this.change({ rejected: [...rejected] })
     this.put(this.cases.stageOne({ currentQuestion: this.questionNumber, questionModel: state.questionModel, rejected, selected: null }))
   }
 
@@ -312,6 +458,8 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
   async initStageTwo(context: ViewContext): Promise<void> {
     if (!this.acceptStart(1, () => this.initStageTwo(context))) return
     const epoch = this.beginEpoch()
+    // stage two only shows the friend's guesses: nothing of it is kept
+    this.progress = null
     this.busy = false
     this.writing = false
     this.stageQuestions = []
@@ -417,7 +565,43 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.stageQuestions = [...questions]
     this.questionNumber = 0
     this.questionResults = [false, false, false]
+    const kept = await this.keptStage(2)
+    if (!this.live(epoch)) return
+    if (kept) return this.resumeStageThree(context, epoch, kept)
+    void this.keep(StageProgress.start(this.progressTurn(2)))
     await this.stageThreeStep(context, epoch)
+  }
+
+  /** Goes on with a kept stage three at the question where it stopped; answered questions stay answered. */
+  private async resumeStageThree(context: ViewContext, epoch: number, kept: StageProgress): Promise<void> {
+    this.progress = kept
+    this.answeredQuestions = [...kept.answered]
+    this.questionNumber = kept.shown
+    if (kept.end) {
+      this.restoreEnd(kept.end)
+      this.busy = true
+      this.putIn(epoch, this.cases.loading())
+      return this.finishStageThree()
+    }
+    const n = this.questionNumber
+    const onScreen = kept.questions[n - 1]
+    if (n === 0 || this.answeredQuestions.length >= n || !onScreen) {
+      if (this.answeredQuestions.length < n) this.questionNumber = this.answeredQuestions.length
+      return this.stageThreeStep(context, epoch)
+    }
+    this.busy = true
+    this.putIn(epoch, this.cases.loading())
+    const q = await this.shown(onScreen)
+    if (!this.live(epoch)) return
+    this.busy = false
+    this.put(this.cases.stageThree({ currentQuestion: n, questionModel: q, selected: null }))
+  }
+
+  /** Keeps the question drawn for number `n`. */
+  private keepDrawn(n: number, drawn: QuestionModel): void {
+    const questions = [...(this.progress?.questions ?? [])].slice(0, n - 1)
+    questions[n - 1] = drawn
+    void this.change({ questions, shown: n })
   }
 
   /** The middle button once an answer is picked. */
@@ -441,6 +625,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     } catch {
       return this.failAndExit(epoch, TurnMessages.noQuestions)
     }
+    this.keepDrawn(n, q)
     if (!this.live(epoch)) return
     this.busy = false
     this.put(this.cases.stageThree({ currentQuestion: n, questionModel: q, selected: null }))
@@ -467,6 +652,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     )
     const q = state.questionModel.copyWith({ answers: marked })
     this.placeAnswered(n, q)
+    void this.change({ answered: [...this.answeredQuestions] })
     this.services.sounds.playCorrectAnswer()
     this.put(this.cases.stageThree({ currentQuestion: n, questionModel: q, selected: marked.find((a) => a.isCorrect) ?? answer }))
   }
@@ -480,6 +666,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     const dialog = this.services.ui.showLoadingDialog(context)
     try {
       const q = await this.drawStageThreeQuestion()
+      this.keepDrawn(this.questionNumber, q)
       if (!this.live(epoch)) return
       this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.questionChanged), false))
       this.put(this.cases.stageThree({ currentQuestion: this.questionNumber, questionModel: q, selected: null }))
@@ -499,12 +686,16 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     const closing = this.beginEpoch()
     this.busy = true
     this.writing = true
+    const end = await this.fixEnd()
+    if (!this.live(closing)) return
+    const writes = this.journal(end)
     try {
-      await this.writeStageThree(this.answeredQuestions)
+      await this.writeStageThree(this.answeredQuestions, writes)
     } catch {
       return this.failAndExit(closing, TurnMessages.saveError)
     }
-    if (!this.isNewGame()) {
+    if (writes.stored()) await this.dropProgress()
+    if (!end.newGame) {
       try {
         if (await this.review.isAvailable()) await this.review.requestReview()
       } catch {

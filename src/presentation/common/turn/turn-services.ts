@@ -1,6 +1,7 @@
 import type { Clock } from '../../../core/clock'
 import type { RandomSource } from '../../../core/random'
 import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { StageProgressRepository } from '../../../domain/game/repositories/stage-progress-repository'
 import type { ViewContext } from '../../../hooks/use-view-context'
 
 /** A modal the caller closes through its own handle. */
@@ -36,4 +37,6 @@ export interface TurnServices {
   readonly clock: Clock
   /** Shuffles the stage-one questions and their answers. */
   readonly random: RandomSource
+  /** Keeps the stage in play on the device. */
+  readonly progress: Pick<StageProgressRepository, 'get' | 'save' | 'clear'>
 }

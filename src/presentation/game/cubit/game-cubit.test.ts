@@ -10,6 +10,7 @@ import { QuestionModel } from '../../../domain/game/models/question-model'
 import type { StageOneModel } from '../../../domain/game/models/stage-one-model'
 import type { StageThreeModel } from '../../../domain/game/models/stage-three-model'
 import { StageOneModel as StageOne } from '../../../domain/game/models/stage-one-model'
+import type { StageWrites } from '../../../domain/game/repositories/stage-writes'
 import {
   answer,
   context,
@@ -22,6 +23,7 @@ import {
   stageThree,
   turnHarness,
   fakeUseCase,
+  MemoryStageProgress,
 } from '../../../testing/turn-fixtures'
 import { GameCubit } from './game-cubit'
 import { GameState } from './game-state'
@@ -29,12 +31,13 @@ import { GameState } from './game-state'
 // The friend's own answers: question 11 -> A, 12 -> B, 13 -> C.
 const friendAnswers = () => stageThree(70, [question(11, 'A'), question(12, 'B'), question(13, 'C')])
 
-function setup(fm: FriendModel, o: { questions?: QuestionModel[] } = {}) {
+function setup(fm: FriendModel, o: { questions?: QuestionModel[]; progress?: MemoryStageProgress } = {}) {
   const h = turnHarness()
+  if (o.progress) Object.assign(h.services, { progress: o.progress })
   const uc = {
     getQuestions: fakeUseCase(async (_setId: number, _gender: string) => o.questions ?? [1, 2, 3, 4, 5].map((id) => question(id))),
     finishStageThree: fakeUseCase(async (_a: { friendModel: FriendModel; stageThreeModel: StageThreeModel }) => {}),
-    finishStageOne: fakeUseCase(async (_a: { friendModel: FriendModel; stageOneModel: StageOneModel }) => {}),
+    finishStageOne: fakeUseCase(async (_a: { friendModel: FriendModel; stageOneModel: StageOneModel; writes?: StageWrites }) => {}),
     finishStageTwo: fakeUseCase(async (_a: { friendModel: FriendModel }) => {}),
     sendReport: fakeUseCase(async (_m: Record<string, unknown>) => {}),
     getSets: fakeUseCase(async () => [set]),
@@ -535,6 +538,134 @@ describe('stage three', () => {
     await t.cubit.close()
     load.resolve([question(1)])
     await expect(start).resolves.toBeUndefined()
+  })
+})
+
+describe('the stage kept on the device', () => {
+  const atStageOne = () => friendModel(player('me', { stage: 1, stats: stats0() }), player('ann', { stage: 2, stageThree: friendAnswers() }), { points: 100 })
+
+  /** A page opened again on the same device: a new holder over the same kept stages. */
+  async function reopen(progress: MemoryStageProgress, fm = atStageOne(), o: { questions?: QuestionModel[] } = {}) {
+    const t = setup(fm, { ...o, progress })
+    await t.cubit.init(context)
+    return t
+  }
+
+  test('a wrong guess and the page left: stage one goes on at the next question, the guess counted once', async () => {
+    const progress = new MemoryStageProgress()
+    const first = await reopen(progress)
+    await first.cubit.initStageOne(context)
+    first.cubit.selectAnswerStageOne(shownAnswer(first.cubit, 'A')) // right: 10
+    await first.cubit.nextQuestionStageOne(context)
+    first.cubit.selectAnswerStageOne(shownAnswer(first.cubit, 'D')) // wrong: the friend's B is shown
+    await first.cubit.close()
+
+    const again = await reopen(progress)
+    await again.cubit.initStageOne(context)
+    expect(again.cubit.state).toMatchObject({ caseName: 'stageOne', currentQuestion: 3, selected: null })
+    expect((again.cubit.state as { questionModel: QuestionModel }).questionModel.id).toBe(13)
+    expect(again.cubit.questionResults).toEqual([true, false, false])
+    again.cubit.selectAnswerStageOne(shownAnswer(again.cubit, 'C')) // right after a wrong one: 10
+    await again.cubit.nextQuestionStageOne(context)
+    await flush()
+    const { friendModel: written, stageOneModel } = again.uc.finishStageOne.call.mock.calls[0][0]
+    expect(written.game.points).toBe(120)
+    expect(written.game.you.stats).toMatchObject({ correctAnswers: 12, badAnswers: 6, gamesPlayed: 8 })
+    expect(stageOneModel.questions.map((q) => [q.id, q.answers.find((a) => a.isCorrect)?.answer])).toEqual([[11, 'A'], [12, 'D'], [13, 'C']])
+  })
+
+  test('a question left before its guess comes back with its rejections; the shuffle of the first visit stays', async () => {
+    const progress = new MemoryStageProgress()
+    const first = await reopen(progress)
+    await first.cubit.initStageOne(context)
+    first.cubit.rejectAnswer(first.cubit.state)
+    const shown = first.cubit.state as { questionModel: QuestionModel; rejected: readonly unknown[] }
+    await first.cubit.close()
+
+    const again = setup(atStageOne(), { progress })
+    again.services.random.nextInt = () => 0 // another shuffle would give another order
+    await again.cubit.init(context)
+    await again.cubit.initStageOne(context)
+    const state = again.cubit.state as { questionModel: QuestionModel; rejected: readonly { answer: string }[]; currentQuestion: number }
+    expect(state.currentQuestion).toBe(1)
+    expect(state.questionModel.id).toBe(shown.questionModel.id)
+    expect(state.questionModel.answers.map((a) => a.answer)).toEqual(shown.questionModel.answers.map((a) => a.answer))
+    expect(state.rejected.map((a) => a.answer)).toEqual(['B'])
+    // a rejected answer found again by a second rejection is not struck twice
+    again.cubit.rejectAnswer(again.cubit.state)
+    expect((again.cubit.state as { rejected: readonly { answer: string }[] }).rejected.map((a) => a.answer)).toEqual(['B', 'C'])
+  })
+
+  test.each([
+    ['the friend has played another turn', () => friendModel(player('me', { stage: 1 }), player('ann', { stageThree: stageThree(71, [question(11, 'A'), question(12, 'B'), question(13, 'C')]) }))],
+    ['another answer of the same row', () => friendModel(player('me', { stage: 1 }), player('ann', { stageThree: stageThree(70, [question(11, 'B'), question(12, 'B'), question(13, 'C')]) }))],
+  ])('a kept stage one of another turn is not resumed: %s', async (_name, other) => {
+    const progress = new MemoryStageProgress()
+    const first = await reopen(progress)
+    await first.cubit.initStageOne(context)
+    first.cubit.selectAnswerStageOne(shownAnswer(first.cubit, 'D'))
+    await first.cubit.close()
+
+    const again = await reopen(progress, other())
+    await again.cubit.initStageOne(context)
+    expect(again.cubit.state).toMatchObject({ caseName: 'stageOne', currentQuestion: 1, selected: null })
+    expect(again.cubit.questionResults).toEqual([false, false, false])
+  })
+
+  test('a failed end is made again on re-entry with what it fixed, whatever the rows say now', async () => {
+    const progress = new MemoryStageProgress()
+    const first = await reopen(progress, friendModel(player('me', { stage: 1, stats: stats0() }), player('ann', { stageThree: friendAnswers() }), { points: 100, newGame: true }))
+    first.uc.finishStageOne.call.mockImplementation(async ({ writes }: { writes?: StageWrites }) => {
+      await writes!.wrote('row', 501)
+      await writes!.wrote('game')
+      throw new Error('stats down')
+    })
+    await playStageOne(first, ['A', 'B', 'D'])
+    await flush()
+    expect(first.states.slice(-2)).toEqual(['GameState.snackbar(content: tr:game.nie_udalo_sie_zapisac_etapu, isError: true)', 'GameState.exit()'])
+
+    // the game row already holds the points and no longer says the game is new
+    const again = await reopen(progress, friendModel(player('me', { stage: 1, stats: stats0() }), player('ann', { stageThree: friendAnswers() }), { points: 135, newGame: false }))
+    again.clock.advance(30 * 3600 * 1_000_000)
+    await again.cubit.initStageOne(context)
+    await flush()
+    expect(again.translated).toEqual([]) // no question shown again
+    const { friendModel: written, stageOneModel, writes } = again.uc.finishStageOne.call.mock.calls[0][0] as { friendModel: FriendModel; stageOneModel: StageOneModel; writes: StageWrites }
+    expect(written.game.points).toBe(135)
+    expect(written.game.newGame).toBe(true)
+    expect(written.game.you.stats).toMatchObject({ correctAnswers: 12, badAnswers: 6, gamesPlayed: 8 })
+    expect(stageOneModel.id).toBe(501)
+    expect(writes.done).toEqual(['row', 'game'])
+    expect(writes.at.isAtSameMomentAs(first.clock.now())).toBe(true)
+    expect(again.states.at(-1)).toBe('GameState.changeStage(stage: 2)')
+  })
+
+  test('stage three goes on at the question where it stopped; an answered one is never drawn again', async () => {
+    const progress = new MemoryStageProgress()
+    const fm = () => friendModel(player('me', { stage: 3 }), player('ann', { stage: 3 }))
+    const questions = [1, 2, 3, 4].map((id) => question(id))
+    const first = await reopen(progress, fm(), { questions })
+    await first.cubit.initStageThree(context)
+    const firstId = (first.cubit.state as { questionModel: QuestionModel }).questionModel.id
+    first.cubit.selectAnswerStageThree(shownAnswer(first.cubit, 'C'))
+    await first.cubit.nextQuestionStageThree(context)
+    const secondId = (first.cubit.state as { questionModel: QuestionModel }).questionModel.id
+    await first.cubit.close()
+
+    const again = await reopen(progress, fm(), { questions })
+    await again.cubit.initStageThree(context)
+    expect(again.cubit.state).toMatchObject({ caseName: 'stageThree', currentQuestion: 2, selected: null })
+    expect((again.cubit.state as { questionModel: QuestionModel }).questionModel.id).toBe(secondId)
+    again.cubit.selectAnswerStageThree(shownAnswer(again.cubit, 'A'))
+    await again.cubit.nextQuestionStageThree(context)
+    again.cubit.selectAnswerStageThree(shownAnswer(again.cubit, 'B'))
+    await again.cubit.nextQuestionStageThree(context)
+    await flush()
+    const { stageThreeModel } = again.uc.finishStageThree.call.mock.calls[0][0]
+    const ids = stageThreeModel.questions.map((q: QuestionModel) => q.id)
+    expect(ids.slice(0, 2)).toEqual([firstId, secondId])
+    expect(new Set(ids).size).toBe(3)
+    expect(stageThreeModel.questions[0].answers.find((a: { isCorrect: boolean | null }) => a.isCorrect)?.answer).toBe('C')
   })
 })
 

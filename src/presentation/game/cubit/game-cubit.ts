@@ -1,4 +1,7 @@
 import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { StageEnd } from '../../../domain/game/models/stage-progress'
+import type { StageWrites } from '../../../domain/game/repositories/stage-writes'
+import type { StageTab } from '../../../domain/game/rules/stage-choice'
 import { StageOneModel } from '../../../domain/game/models/stage-one-model'
 import { StageThreeModel } from '../../../domain/game/models/stage-three-model'
 import type { StatsModel } from '../../../domain/game/models/stats-model'
@@ -110,23 +113,52 @@ export class GameCubit extends TurnCubit<GameState> {
     this.friendModel = this.friendModel.copyWith({ game: game.copyWith({ points: game.points + points }) })
   }
 
-  protected async writeStageOne(answered: QuestionModel[]): Promise<void> {
+  protected async writeStageOne(answered: QuestionModel[], writes: StageWrites): Promise<void> {
     const { you, friend } = this.friendModel.game
     const stageOneModel = new StageOneModel({
-      id: you.stageOne?.id ?? null,
+      id: writes.rowId ?? you.stageOne?.id ?? null,
       createdAt: null,
       questions: answered,
       stageThree: friend.stageThree!,
     })
-    await this.finishStageOneUseCase.call({ friendModel: this.friendModel, stageOneModel })
+    await this.finishStageOneUseCase.call({ friendModel: this.friendModel, stageOneModel, writes })
   }
 
   protected async writeStageTwo(): Promise<void> {
     await this.finishStageTwoUseCase.call({ friendModel: this.friendModel })
   }
 
-  protected async writeStageThree(answered: QuestionModel[]): Promise<void> {
-    const stageThreeModel = new StageThreeModel({ id: this.friendModel.game.you.stageThree?.id ?? null, createdAt: null, questions: answered })
-    await this.finishStageThreeUseCase.call({ friendModel: this.friendModel, stageThreeModel })
+  protected async writeStageThree(answered: QuestionModel[], writes: StageWrites): Promise<void> {
+    const id = writes.rowId ?? this.friendModel.game.you.stageThree?.id ?? null
+    const stageThreeModel = new StageThreeModel({ id, createdAt: null, questions: answered })
+    await this.finishStageThreeUseCase.call({ friendModel: this.friendModel, stageThreeModel, writes })
+  }
+
+  protected progressKey(): string {
+    return `game:${this.friendModel.game.id}`
+  }
+
+  protected progressTurn(tab: StageTab): string {
+    const { you, friend } = this.friendModel.game
+    if (tab === 0) {
+      // the friend's answers being guessed: a new turn of the friend's brings other ones
+      const three = friend.stageThree
+      return `one:${you.id}:${three?.id ?? ''}:${(three?.questions ?? []).map((q) => `${q.id}=${q.answers.find((a) => a.isCorrect === true)?.answer ?? ''}`).join(',')}`
+    }
+    // the own answers: the end's first writes may already point the player row at them
+    return `${tab === 1 ? 'two' : 'three'}:${you.id}`
+  }
+
+  protected standing() {
+    const game = this.friendModel.game
+    return { points: game.points, stats: game.you.stats, newGame: game.newGame, days: game.days, dayDate: game.dayDate }
+  }
+
+  protected restoreEnd(end: StageEnd): void {
+    const game = this.friendModel.game
+    const stats = game.you.stats.copyWith({ correctAnswers: end.correctAnswers, badAnswers: end.badAnswers, gamesPlayed: end.gamesPlayed })
+    this.friendModel = this.friendModel.copyWith({
+      game: game.copyWith({ points: end.points, newGame: end.newGame, days: end.days, dayDate: end.dayDate, you: game.you.copyWith({ stats }) }),
+    })
   }
 }

@@ -5,12 +5,13 @@ import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-
 import type { GameModel } from '../../../domain/local_game/models/game-model'
 import type { SaveLocalGameUseCase } from '../../../domain/local_game/usecases/save-local-game-use-case'
 import type { IsInternetConnectionAvailableUseCase } from '../../../domain/networking/is-internet-connection-available-use-case'
-import { context, fakeUseCase, localGame, localPlayer, question, record, set, turnHarness } from '../../../testing/turn-fixtures'
+import { context, fakeUseCase, localGame, localPlayer, MemoryStageProgress, question, record, set, turnHarness } from '../../../testing/turn-fixtures'
 import { LocalGameCubit } from './local-game-cubit'
 import { LocalGameState } from './local-game-state'
 
-function setup(game: GameModel, o: { questions?: QuestionModel[] } = {}) {
+function setup(game: GameModel, o: { questions?: QuestionModel[]; progress?: MemoryStageProgress } = {}) {
   const h = turnHarness()
+  if (o.progress) Object.assign(h.services, { progress: o.progress })
   const saves: GameModel[] = []
   const uc = {
     getQuestions: fakeUseCase(async (_setId: number, _gender: string) => o.questions ?? [1, 2, 3, 4, 5, 6].map((id) => question(id))),
@@ -243,5 +244,55 @@ describe('local failures', () => {
   test('the state union prints as LocalGameState', () => {
     expect(String(LocalGameState.initial())).toBe('LocalGameState.initial()')
     expect(String(LocalGameState.stageTwo({ currentQuestion: 2, questionModel: question(1), selected: null }))).toMatch(/^LocalGameState.stageTwo\(currentQuestion: 2, questionModel: /)
+  })
+})
+
+describe('the stage kept on the device', () => {
+  // Jan guesses Ola's answers: 1 -> A, 2 -> B, 3 -> C
+  const atStageOne = () =>
+    localGame(localPlayer('Ola', { stageThree: [question(1, 'A'), question(2, 'B'), question(3, 'C')] }), localPlayer('Jan', { yourTurn: true }), { stage: 1 })
+
+  test('a wrong guess, then the page opened again from the saved game: the turn goes on at the next question', async () => {
+    const progress = new MemoryStageProgress()
+    const first = setup(atStageOne(), { progress })
+    await first.cubit.init()
+    await first.cubit.initStageOne(context)
+    first.cubit.selectAnswerStageOne(shown(first).answers.find((a) => a.answer === 'D')!)
+    await first.cubit.close()
+
+    const again = setup(atStageOne(), { progress })
+    await again.cubit.init()
+    await again.cubit.initStageOne(context)
+    expect(again.cubit.state).toMatchObject({ caseName: 'stageOne', currentQuestion: 2, selected: null })
+    for (const text of ['B', 'C']) {
+      again.cubit.selectAnswerStageOne(shown(again).answers.find((a) => a.answer === text)!)
+      await again.cubit.nextQuestionStageOne(context)
+    }
+    await flush()
+    // wrong, right, right: 0 + 10 + 25, the wrong guess counted once
+    const saved = again.saves.at(-1)!
+    expect(saved.points).toBe(35)
+    expect(saved.playerTwo.stats).toMatchObject({ correctAnswers: 2, badAnswers: 1, gamesPlayed: 1 })
+    expect(marks(saved.playerTwo.stageOne)).toEqual(['D', 'B', 'C'])
+    expect(progress.kept.size).toBe(0)
+  })
+
+  test('a save that failed keeps the stage: opened again, its end is made again, not the stage', async () => {
+    const progress = new MemoryStageProgress()
+    const first = setup(atStageOne(), { progress })
+    first.uc.save.call.mockRejectedValue(new Error('disk full'))
+    await first.cubit.init()
+    await playStageOne(first, (q) => q.answers.findIndex((a) => a.isCorrect === true))
+    expect(progress.kept.size).toBe(1)
+    await first.cubit.close()
+
+    const again = setup(atStageOne(), { progress })
+    await again.cubit.init()
+    await again.cubit.initStageOne(context)
+    await flush()
+    expect(again.translated).toEqual([])
+    const saved = again.saves.at(-1)!
+    expect([saved.points, saved.stage, saved.playerTwo.stats.gamesPlayed]).toEqual([85, 2, 1])
+    expect(progress.kept.size).toBe(0)
   })
 })

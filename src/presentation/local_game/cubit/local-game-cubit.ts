@@ -1,4 +1,7 @@
 import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { StageEnd } from '../../../domain/game/models/stage-progress'
+import type { StageWrites } from '../../../domain/game/repositories/stage-writes'
+import type { StageTab } from '../../../domain/game/rules/stage-choice'
 import type { StatsModel } from '../../../domain/game/models/stats-model'
 import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
 import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
@@ -72,13 +75,18 @@ export class LocalGameCubit extends TurnCubit<LocalGameState> {
     return this.game.copyWith({ playerOne: moverIsOne ? you : friend, playerTwo: moverIsOne ? friend : you, ...rest })
   }
 
-  /** Saves the whole game; play goes on with the game in memory when the store fails. */
-  private async save(): Promise<void> {
+  /**
+   * Saves the whole game; play goes on with the game in memory when the store fails. Told to the
+   * stage's journal, so a stage whose save failed is kept and its end made again on re-entry.
+   */
+  private async save(writes?: StageWrites): Promise<void> {
     try {
       await this.saveLocalGameUseCase.call(this.game)
     } catch {
       /* the next stage's save writes it again */
+      return
     }
+    await writes?.wrote('game')
   }
 
   protected friendStageThree(): readonly QuestionModel[] {
@@ -110,7 +118,7 @@ export class LocalGameCubit extends TurnCubit<LocalGameState> {
     this.game = this.game.copyWith({ points: this.game.points + points })
   }
 
-  protected async writeStageOne(answered: QuestionModel[]): Promise<void> {
+  protected async writeStageOne(answered: QuestionModel[], writes: StageWrites): Promise<void> {
     const wasNew = this.game.newGame
     // A new game skips stage two, so the save holds the stage that follows (3), with the flag
     // cleared: a game resumed from it goes on with stage three.
@@ -118,7 +126,7 @@ export class LocalGameCubit extends TurnCubit<LocalGameState> {
       { you: this.you.copyWith({ yourTurn: true, stageOne: [...answered] }), friend: this.friend.copyWith({ yourTurn: false }) },
       wasNew ? { stage: 3, newGame: false } : { stage: 2 },
     )
-    await this.save()
+    await this.save(writes)
   }
 
   protected async writeStageTwo(): Promise<void> {
@@ -126,11 +134,32 @@ export class LocalGameCubit extends TurnCubit<LocalGameState> {
     await this.save()
   }
 
-  protected async writeStageThree(answered: QuestionModel[]): Promise<void> {
+  protected async writeStageThree(answered: QuestionModel[], writes: StageWrites): Promise<void> {
     this.game = this.withPlayers(
       { you: this.you.copyWith({ yourTurn: false, stageThree: [...answered] }), friend: this.friend.copyWith({ yourTurn: true }) },
       { stage: 1 },
     )
-    await this.save()
+    await this.save(writes)
+  }
+
+  protected progressKey(): string {
+    return 'local'
+  }
+
+  /** The game (its set and the moment it was made), the mover and what the stage works on. */
+  protected progressTurn(tab: StageTab): string {
+    const game = `${this.game.questionSet.id}:${this.game.dayDate.microsecondsSinceEpoch}:${this.game.playerOne.yourTurn ? 1 : 2}`
+    const answers = (list: readonly QuestionModel[]) => list.map((q) => `${q.id}=${q.answers.find((a) => a.isCorrect === true)?.answer ?? ''}`).join(',')
+    if (tab === 0) return `one:${game}:${answers(this.friend.stageThree)}`
+    return `${tab === 1 ? 'two' : 'three'}:${game}:${this.game.newGame}:${answers(this.you.stageThree)}`
+  }
+
+  protected standing() {
+    return { points: this.game.points, stats: this.you.stats, newGame: this.game.newGame, days: this.game.days, dayDate: this.game.dayDate }
+  }
+
+  protected restoreEnd(end: StageEnd): void {
+    const stats = this.you.stats.copyWith({ correctAnswers: end.correctAnswers, badAnswers: end.badAnswers, gamesPlayed: end.gamesPlayed })
+    this.game = this.withPlayers({ you: this.you.copyWith({ stats }) }).copyWith({ points: end.points, newGame: end.newGame })
   }
 }
