@@ -149,6 +149,51 @@ test('a repeat that differs from the password is reported and makes no account',
   })
 })
 
+test('a short password: the field says why in words, the service refuses it with its own text, and no account is made', async () => {
+  await open('auth-short-password', async (page) => {
+    await atWelcome(page)
+    await button(page, 'Create an account').click()
+    await page.waitForSelector('[data-testid="welcome-page"][data-page="0"]')
+    const view = page.getByTestId('create-account-view')
+    const password = view.getByPlaceholder('Password...', { exact: true })
+    assert.equal(await page.evaluate(() => document.getElementById(document.querySelector('[data-testid="create-account-view"] input[type="password"]').getAttribute('aria-describedby')).textContent), 'At least 6 characters')
+    await signUp(page, 'short@example.test', '12345')
+    await view.getByText('The password needs at least 6 characters').first().waitFor()
+    assert.equal(await password.getAttribute('aria-invalid'), 'true')
+    // the field's description, what a screen reader reads with it, is the reason
+    assert.equal(await page.evaluate(() => document.getElementById(document.querySelector('[data-testid="create-account-view"] input[type="password"]').getAttribute('aria-describedby')).textContent), 'The password needs at least 6 characters')
+    await page.locator('.app-snackbar', { hasText: 'The password needs at least 6 characters' }).waitFor({ timeout: 10000 })
+    await shot(page, 'auth-short-password')
+    // the bar covers the back button while it shows
+    await page.locator('.app-snackbar').waitFor({ state: 'detached', timeout: 10000 })
+    await expectAccessible(page, 'the create-account screen with a short password')
+    assert.equal(await accountOf('short@example.test'), undefined)
+  })
+})
+
+test('the done key on the last field submits: sign-up from the repeat field, sign-in from the password field', async () => {
+  await open('auth-done-key', async (page) => {
+    await atWelcome(page)
+    await button(page, 'Create an account').click()
+    await page.waitForSelector('[data-testid="welcome-page"][data-page="0"]')
+    const view = page.getByTestId('create-account-view')
+    await view.getByPlaceholder('E-mail address...').fill('done.key@example.test')
+    await view.getByPlaceholder('Password...', { exact: true }).fill('secret123')
+    await view.getByPlaceholder('Repeat the password...').fill('secret123')
+    await view.getByPlaceholder('Repeat the password...').press('Enter')
+    await waitForRoute(page, 'HomePageRoute')
+    assert.ok(await accountOf('done.key@example.test'))
+    await signOut(page)
+    await button(page, 'Sign in').click()
+    await page.waitForSelector('[data-testid="welcome-page"][data-page="2"]')
+    await signInView(page).getByPlaceholder('E-mail address...').fill('done.key@example.test')
+    await signInView(page).getByPlaceholder('Password...').fill('secret123')
+    await signInView(page).getByPlaceholder('Password...').press('Enter')
+    await waitForRoute(page, 'HomePageRoute')
+    await signOut(page)
+  })
+})
+
 test('sign-in: a wrong password is reported; the right one reaches home and makes the missing row', async () => {
   await open('auth-sign-in', async (page) => {
     await atWelcome(page)

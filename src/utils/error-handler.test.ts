@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import i18next from 'i18next'
 import { AppleAuthorizationError } from '../domain/errors/apple-authorization-error'
 import { AssertionError } from '../domain/errors/assertion-error'
@@ -7,7 +9,8 @@ import { NoSignedInUserError } from '../domain/errors/no-signed-in-user-error'
 import { NotFoundError } from '../domain/errors/not-found-error'
 import { PlatformError } from '../domain/errors/platform-error'
 import { SignInCancelledError } from '../domain/errors/sign-in-cancelled-error'
-import { ErrorHandler } from './error-handler'
+import { NetworkError } from '../platform/network/network-error'
+import { AUTH_CODES, ErrorHandler } from './error-handler'
 
 // Every key translates to "T(key)", so a result shows whether it went through the lookup.
 beforeAll(async () => {
@@ -35,7 +38,16 @@ describe('ErrorHandler.parse', () => {
     ['operation-not-supported-in-this-environment', 'error_codes.operation_not_supported_in_this_environment'],
     ['popup-blocked', 'error_codes.popup_blocked'],
     ['popup-closed-by-user', 'error_codes.popup_closed_by_user'],
-    ['too-many-requests', 'error_codes.undefined_error'],
+    ['weak-password', 'error_codes.weak_password'],
+    ['missing-password', 'error_codes.missing_password'],
+    ['missing-email', 'error_codes.missing_email'],
+    ['too-many-requests', 'error_codes.too_many_requests'],
+    ['network-request-failed', 'error_codes.network_request_failed'],
+    ['no-sign-in-method', 'error_codes.no_sign_in_method'],
+    ['requires-recent-login', 'error_codes.requires_recent_login'],
+    ['credential-already-in-use', 'error_codes.credential_already_in_use'],
+    ['user-mismatch', 'error_codes.user_mismatch'],
+    ['internal-error', 'error_codes.undefined_error'],
     ['auth/wrong-password', 'error_codes.wrong_password'],
   ])('identity error %s gives %s', (code, key) => {
     expect(ErrorHandler.parse(new AuthError(code))).toBe(`T(${key})`)
@@ -74,6 +86,7 @@ describe('ErrorHandler.parse', () => {
     ['other assertion', new AssertionError('boom'), 'T(error_codes.undefined_error)'],
     ['Google sign-in cancelled', new PlatformError('sign_in_canceled'), 'T(error_codes.popup_closed_by_user)'],
     ['other platform error', new PlatformError('network_error', 'offline'), 'T(error_codes.undefined_error)'],
+    ['no answer from the network', new NetworkError('connection'), 'T(error_codes.network_request_failed)'],
     ['sign-in cancelled', new SignInCancelledError('facebook'), 'T(error_codes.popup_closed_by_user)'],
     ['not found, by its message', new NotFoundError(), 'T(error_codes.user_not_found)'],
     ['a thrown text comes back as it is', 'Nie znaleziono użytkownika', 'Nie znaleziono użytkownika'],
@@ -84,6 +97,17 @@ describe('ErrorHandler.parse', () => {
     ['nothing', null, 'null'],
   ])('%s', (_name, error, expected) => {
     expect(ErrorHandler.parse(error)).toBe(expected)
+  })
+
+  test('every identity code has its own text in each language, apart from the generic one', () => {
+    for (const lang of ['de', 'en', 'es', 'fr', 'it', 'pl', 'pt', 'ru']) {
+      const file = JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'translations', `${lang}.json`), 'utf8')) as Record<string, Record<string, string>>
+      for (const key of new Set(Object.values(AUTH_CODES))) {
+        const text = file.error_codes[key.replace('error_codes.', '')]
+        expect(text, `${lang} ${key}`).toBeTruthy()
+        expect(text, `${lang} ${key}`).not.toBe(file.error_codes.undefined_error)
+      }
+    }
   })
 
   test('a text already parsed passes a second time unchanged', () => {

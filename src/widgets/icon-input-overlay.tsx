@@ -24,6 +24,10 @@ export interface IconInputOverlayProps {
   obscured?: boolean
   onSubmitted?: (text: string) => void
   validator?: (text: string) => boolean
+  /** Why the text fails the validator, shown under the field while it fails. */
+  errorText?: string
+  /** A rule the text must keep, shown under the field until it fails. */
+  helperText?: string
   multiLine?: boolean
 }
 
@@ -38,10 +42,11 @@ const inputType = (k: KeyboardType | undefined, obscured: boolean): HTMLInputTyp
 
 /** The app's text field: a frosted pill with a round icon on the left and a sign of the validation status on the right. */
 export function IconInputOverlay(props: IconInputOverlayProps) {
-  const { placeholder, label, icon, iconColor, value, defaultValue, onChange, keyboardType, inputAction, obscured = false, onSubmitted, validator, multiLine = false } = props
+  const { placeholder, label, icon, iconColor, value, defaultValue, onChange, keyboardType, inputAction, obscured = false, onSubmitted, validator, errorText, helperText, multiLine = false } = props
   const tr = useTr()
   const labelId = useId()
   const errorId = useId()
+  const helperId = useId()
   const [status, setStatus] = useState(InputStatus.init)
   const [own, setOwn] = useState(defaultValue ?? '')
   const text = value ?? own
@@ -71,25 +76,33 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
     ) : null
   const failed = status === InputStatus.error
   // the whole outline is the field's label, so a tap anywhere on it focuses the field
+  const note = failed ? errorText : helperText
   const a11y = {
     'aria-labelledby': labelId,
     'aria-invalid': failed || undefined,
-    'aria-describedby': failed ? errorId : undefined,
+    'aria-describedby': failed ? errorId : helperText ? helperId : undefined,
   }
   const hidden = (
     <>
       <span id={labelId} className="app-visually-hidden">
         {label ?? placeholder}
       </span>
-      {failed && (
+      {failed && !errorText && (
         <span id={errorId} className="app-visually-hidden">
           {tr('a11y.invalid_entry')}
         </span>
       )}
     </>
   )
+  // the reason in words under the field; the field names it as its description
+  const below = note ? (
+    <span id={failed ? errorId : helperId} className="app-input-note" data-testid="input-note" data-failed={failed || undefined}>
+      {note}
+    </span>
+  ) : null
   if (multiLine) {
     return (
+      <>
       <label className="app-input app-frosted" data-status={status.name} style={{ position: 'relative', cursor: 'text', height: 128, flexShrink: 0, margin: '8px 0', borderRadius: 16, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', padding: '8px 24px', boxSizing: 'border-box' }}>
         <textarea
           rows={5}
@@ -102,9 +115,12 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
         <span data-testid="input-sign" style={{ width: 20, flex: 'none' }}>{sign}</span>
         {hidden}
       </label>
+      {below}
+      </>
     )
   }
   return (
+    <>
     <label className="app-input app-frosted" data-status={status.name} style={{ position: 'relative', cursor: 'text', height: 64, flexShrink: 0, margin: '8px 0', borderRadius: 100, background: cssColor(0x60000000), display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
       <span
         data-testid="input-icon"
@@ -135,5 +151,7 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
       </span>
       {hidden}
     </label>
+    {below}
+    </>
   )
 }

@@ -80,7 +80,7 @@ describe('a request that gets no answer', () => {
     expect(error).toBeInstanceOf(NetworkError)
     expect((error as NetworkError).failure).toBe(failure)
     expect(filters.shouldFilterOut(error)).toBe(true)
-    expect(ErrorHandler.parse(error)).toBe('error_codes.undefined_error')
+    expect(ErrorHandler.parse(error)).toBe('error_codes.network_request_failed')
   })
 
   test('an answer with an error status is no network failure, and its report is sent', async () => {

@@ -4,7 +4,7 @@ export type NetworkFailure = 'connection' | 'timeout'
 /**
  * A request that failed on the way, before any answer came, whichever client sent it (the
  * browser's fetch, the backend client, the identity service). The report filters drop these.
- * Users are shown the app's generic error text, as for any failed request.
+ * Users are told that the connection failed.
  */
 export class NetworkError extends Error {
   readonly failure: NetworkFailure

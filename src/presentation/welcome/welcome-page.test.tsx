@@ -143,4 +143,38 @@ describe('the welcome page', () => {
     await page.settle()
     expect(answers).toEqual([expected])
   })
+  test('each field states its rule, and a failed one says why in words that the field names as its description', async () => {
+    const { press } = await openWelcome()
+    await press('welcome.stworz_konto', view('welcome-view'))
+    const form = view('create-account-view')
+    const field = (hint: string) => within(form).getByPlaceholderText(`${hint}...`)
+    const description = (input: HTMLElement) => document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent
+    expect(description(field('welcome.haslo'))).toBe('welcome.min_6_znakow')
+    expect(field('welcome.haslo')).not.toHaveAttribute('aria-invalid')
+    type(field('welcome.haslo'), '12345')
+    expect(field('welcome.haslo')).toHaveAttribute('aria-invalid', 'true')
+    expect(description(field('welcome.haslo'))).toBe('error_codes.weak_password')
+    expect(within(form).getAllByTestId('input-note').map((n) => n.textContent)).toEqual(['error_codes.weak_password'])
+    type(field('welcome.haslo'), '123456')
+    expect(description(field('welcome.haslo'))).toBe('welcome.min_6_znakow')
+    type(field('welcome.adres_email'), 'pat@')
+    expect(description(field('welcome.adres_email'))).toBe('error_codes.invalid_email')
+    type(field('welcome.powtorz_haslo'), '12345x')
+    expect(description(field('welcome.powtorz_haslo'))).toBe('welcome.hasla_nie_pasuja')
+  })
+
+  test.each([
+    ['create-account-view', 'welcome.stworz_konto', 'welcome.powtorz_haslo', 'signUp'],
+    ['sign-in-view', 'welcome.zaloguj_sie', 'welcome.haslo', 'signIn'],
+  ])('the done key on the last field of %s submits the form', async (form, open, last, useCase) => {
+    const { page, calls, press } = await openWelcome()
+    await press(open, view('welcome-view'))
+    const scope = within(view(form))
+    type(scope.getByPlaceholderText('welcome.adres_email...'), 'pat@example.test')
+    for (const input of scope.getAllByPlaceholderText(/haslo/)) type(input, 'secret1')
+    fireEvent.keyDown(scope.getByPlaceholderText(`${last}...`), { key: 'Enter' })
+    await page.settle()
+    expect(calls[0]).toEqual([useCase, [{ email: 'pat@example.test', passwd: 'secret1' }]])
+    expect(page.names()).toEqual(['HomePageRoute'])
+  })
 })

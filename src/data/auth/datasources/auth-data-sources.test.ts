@@ -322,10 +322,13 @@ describe('linkCredential', () => {
     expect(identity.calls).toEqual(['methods pat@example.test', signIn, `link uid-${method} facebook.com`])
   })
 
-  test.each([[[]], [['emailLink']]])('methods %j: the link fails without signing in', async (methods) => {
+  test.each([
+    [[], { code: 'no-sign-in-method' }],
+    [['emailLink'], { message: 'cannot link to an account that signs in with emailLink' }],
+  ])('methods %j: the link fails without signing in', async (methods, error) => {
     const { sources, identity } = world()
     identity.methods = methods
-    await expect(sources.linkCredential('pat@example.test', async () => 'x', pending)).rejects.toThrow()
+    await expect(sources.linkCredential('pat@example.test', async () => 'x', pending)).rejects.toMatchObject(error)
     expect(identity.calls).toEqual(['methods pat@example.test'])
   })
 })

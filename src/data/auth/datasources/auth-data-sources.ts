@@ -1,5 +1,6 @@
 import type { IdentityCredential, IdentityUserCredential, PasswordPrompt } from '../../../domain/auth/identity-credential'
 import { Provider } from '../../../domain/auth/provider'
+import { AuthError } from '../../../domain/errors/auth-error'
 import { SignInCancelledError } from '../../../domain/errors/sign-in-cancelled-error'
 import type { AppleIdCredential, AppleSignIn } from '../../../platform/apple-sign-in/apple-sign-in'
 import { AppleSignInError } from '../../../platform/apple-sign-in/apple-sign-in-error'
@@ -17,6 +18,7 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends', 
 export const FACEBOOK_PROFILE_FIELDS = 'name,email,picture.type(large),friends{id},gender'
 export const CANNOT_LINK = 'can not link in credential'
 export const NO_CURRENT_USER = 'auth: current user is null'
+export const NO_SIGN_IN_METHOD = 'no-sign-in-method'
 
 // 64 characters, so that a random byte masked to 6 bits picks each one equally often
 const NONCE_CHARSET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._'
@@ -139,7 +141,8 @@ export class AuthDataSources {
 
   async linkCredential(email: string, passwd: PasswordPrompt, pendingCredential: IdentityCredential): Promise<IdentityUserCredential> {
     const methods = await this.deps.identity.fetchSignInMethodsForEmail(email)
-    if (methods.length === 0) throw new Error(`no sign-in method for ${email}`)
+    // a project with e-mail-enumeration protection lists none, whatever the account has
+    if (methods.length === 0) throw new AuthError(NO_SIGN_IN_METHOD, `no sign-in method for ${email}`)
     const method = methods[0]
     let signedIn: IdentityUserCredential
     if (method === 'password') {

@@ -6,7 +6,7 @@ import { TextDivider } from '../../../widgets/text-divider'
 import { useKeyboardInset } from '../../../widgets/use-keyboard-inset'
 import type { AuthCubit } from '../cubit/auth-cubit'
 import { AppLogo } from './app-logo'
-import { EmailField, isLongEnough, isValidEmail, PasswordField } from './fields'
+import { EmailField, PasswordField } from './fields'
 import { dropFocus, Screen, type PageController, type TextController } from './pager'
 
 export interface CreateAccountViewProps {
@@ -36,9 +36,18 @@ export function CreateAccountView({ pageController, cubit, lang, email, password
         <div className="welcome-flex" />
         <TextDivider text={tr('welcome.stworz_konto')} padding={32} fontSize={20} />
         <div style={{ height: 16 }} />
-        <EmailField value={email.text} onChange={email.set} action="next" validator={isValidEmail} />
-        <PasswordField value={password.text} onChange={password.set} action="next" validator={isLongEnough} />
-        <PasswordField hint="welcome.powtorz_haslo" value={repeat.text} onChange={repeat.set} action="done" validator={(t) => t === password.text} />
+        <EmailField value={email.text} onChange={email.set} action="next" />
+        <PasswordField value={password.text} onChange={password.set} action="next" />
+        <PasswordField
+          hint="welcome.powtorz_haslo"
+          value={repeat.text}
+          onChange={repeat.set}
+          action="done"
+          validator={(t) => t === password.text}
+          helperText=""
+          errorText={tr('welcome.hasla_nie_pasuja')}
+          onSubmitted={create}
+        />
         <div style={{ height: 16 }} />
         <div data-testid="create-account-button">
           <CustomButton text={tr('welcome.utworz_konto')} color={theme.primary} compact onPressed={create} />

@@ -22,10 +22,14 @@ export interface FieldProps {
   action: 'next' | 'done'
   onSubmitted?: (text: string) => void
   validator?: (text: string) => boolean
+  /** Why a text fails the validator, under the field. */
+  errorText?: string
+  /** The rule the text must keep, under the field until it fails. */
+  helperText?: string
 }
 
 /** A field whose "next" action moves the focus to the following field of its form. */
-function Field({ hint, icon, email, obscured, value, onChange, action, onSubmitted, validator }: FieldProps & { hint: string; icon: string; email?: boolean; obscured?: boolean }): ReactNode {
+function Field({ hint, icon, email, obscured, value, onChange, action, onSubmitted, validator, errorText, helperText }: FieldProps & { hint: string; icon: string; email?: boolean; obscured?: boolean }): ReactNode {
   const ref = useRef<HTMLDivElement>(null)
   const next = () => {
     const form = ref.current?.closest('[data-form]')
@@ -46,6 +50,8 @@ function Field({ hint, icon, email, obscured, value, onChange, action, onSubmitt
         obscured={obscured}
         inputAction={action}
         validator={validator}
+        errorText={errorText}
+        helperText={helperText}
         onSubmitted={(t) => (onSubmitted ? onSubmitted(t) : action === 'next' ? next() : undefined)}
       />
     </div>
@@ -54,10 +60,11 @@ function Field({ hint, icon, email, obscured, value, onChange, action, onSubmitt
 
 export function EmailField(props: FieldProps) {
   const tr = useTr()
-  return <Field hint={tr('welcome.adres_email')} icon={RoundedIcon.email} email {...props} />
+  return <Field hint={tr('welcome.adres_email')} icon={RoundedIcon.email} email validator={isValidEmail} errorText={tr('error_codes.invalid_email')} {...props} />
 }
 
+/** A password field that keeps the length rule: it states the rule, and says why a short one fails. */
 export function PasswordField({ hint = 'welcome.haslo', ...props }: FieldProps & { hint?: string }) {
   const tr = useTr()
-  return <Field hint={tr(hint)} icon={RoundedIcon.lock} obscured {...props} />
+  return <Field hint={tr(hint)} icon={RoundedIcon.lock} obscured validator={isLongEnough} helperText={tr('welcome.min_6_znakow')} errorText={tr('error_codes.weak_password')} {...props} />
 }

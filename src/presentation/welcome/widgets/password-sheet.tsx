@@ -3,7 +3,7 @@ import { useTr } from '../../../l10n/use-tr'
 import { useAppTheme } from '../../../theme/theme-mode'
 import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
 import { CustomButton } from '../../../widgets/custom-button'
-import { isLongEnough, PasswordField } from './fields'
+import { PasswordField } from './fields'
 
 /** Asks for the password of the account whose e-mail a provider gave; `done` yields the typed text. */
 export function PasswordSheet({ done }: { done: (password: string) => void }) {
@@ -13,7 +13,7 @@ export function PasswordSheet({ done }: { done: (password: string) => void }) {
   return (
     <CustomBottomSheet title={tr('welcome.wczesniej_logowales_sie')}>
       <div data-testid="password-sheet" data-form="password">
-        <PasswordField value={password} onChange={setPassword} action="done" validator={isLongEnough} onSubmitted={done} />
+        <PasswordField value={password} onChange={setPassword} action="done" onSubmitted={done} />
         <div style={{ height: 8 }} />
         <CustomButton text={tr('welcome.polacz_konta')} color={theme.primary} compact onPressed={() => done(password)} />
       </div>

@@ -3,7 +3,7 @@ import { useTr } from '../../../l10n/use-tr'
 import { useAppTheme } from '../../../theme/theme-mode'
 import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
 import { CustomButton } from '../../../widgets/custom-button'
-import { EmailField, isLongEnough } from './fields'
+import { EmailField } from './fields'
 
 /**
  * Sends the password-reset e-mail. Its field edits the sign-in screen's e-mail: it opens with what
@@ -20,7 +20,7 @@ export function ResetSheet({ email, setEmail, recover }: { email: string; setEma
   return (
     <CustomBottomSheet title={tr('welcome.podaj_adres_email_nowe_haslo')}>
       <div data-testid="reset-sheet" data-form="reset">
-        <EmailField value={text} onChange={edit} action="done" validator={isLongEnough} onSubmitted={recover} />
+        <EmailField value={text} onChange={edit} action="done" onSubmitted={recover} />
         <div style={{ height: 8 }} />
         <CustomButton text={tr('welcome.przypomnij_haslo')} color={theme.primary} compact onPressed={() => recover(text)} />
       </div>

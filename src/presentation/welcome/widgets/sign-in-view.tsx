@@ -6,7 +6,7 @@ import { TextDivider } from '../../../widgets/text-divider'
 import { useKeyboardInset } from '../../../widgets/use-keyboard-inset'
 import type { AuthCubit } from '../cubit/auth-cubit'
 import { AppLogo } from './app-logo'
-import { EmailField, isLongEnough, isValidEmail, PasswordField } from './fields'
+import { EmailField, PasswordField } from './fields'
 import { dropFocus, Screen, type PageController, type TextController } from './pager'
 
 export interface SignInViewProps {
@@ -36,8 +36,8 @@ export function SignInView({ pageController, cubit, lang, email, password, openR
         <div className="welcome-flex" />
         <TextDivider text={tr('welcome.zaloguj_sie')} padding={32} fontSize={20} />
         <div style={{ height: 16 }} />
-        <EmailField value={email.text} onChange={email.set} action="next" validator={isValidEmail} />
-        <PasswordField value={password.text} onChange={password.set} action="done" validator={isLongEnough} />
+        <EmailField value={email.text} onChange={email.set} action="next" />
+        <PasswordField value={password.text} onChange={password.set} action="done" onSubmitted={signIn} />
         <div style={{ height: 16 }} />
         <div data-testid="sign-in-button">
           <CustomButton text={tr('welcome.zaloguj_sie')} color={theme.primary} compact onPressed={signIn} />
