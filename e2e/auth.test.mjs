@@ -194,6 +194,39 @@ test('the done key on the last field submits: sign-up from the repeat field, sig
   })
 })
 
+test("the failures of earlier tries are not shown on the home page after a successful sign-up", async () => {
+  await open('auth-stale-snackbar', async (page) => {
+    await atWelcome(page)
+    // every bar that comes in, with the page on top when it did
+    await page.evaluate(() => {
+      window.__bars = []
+      let entering = null
+      new MutationObserver(() => {
+        const bar = document.querySelector('.app-snackbar[data-phase="entering"]')
+        const text = bar?.querySelector('.app-snackbar-text')?.textContent
+        if (bar && bar !== entering) {
+          const route = [...document.querySelectorAll('.app-stack > section[data-route]')].at(-1)?.dataset.route
+          window.__bars.push(`${route}: ${text}`)
+        }
+        entering = bar
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-phase'] })
+    })
+    await signUp(page, 'stale@example.test', 'secret123', 'secret12')
+    await signUp(page, 'stale@example.test', 'secret123', 'secret1')
+    await snackbar(page, 'The passwords do not match')
+    await page.getByTestId('create-account-view').getByPlaceholder('Repeat the password...').fill('secret123')
+    await button(page, 'Create the account').click()
+    await waitForRoute(page, 'HomePageRoute')
+    // longer than the two queued bars would have lasted
+    await page.waitForTimeout(6000)
+    const bars = await page.evaluate(() => window.__bars)
+    assert.ok(bars.includes('WelcomePageRoute: The passwords do not match'), JSON.stringify(bars))
+    assert.deepEqual(bars.filter((b) => !b.startsWith('WelcomePageRoute') && !b.startsWith('LoadingDialog')), [])
+    assert.equal(await page.locator('.app-snackbar').count(), 0)
+    await signOut(page)
+  })
+})
+
 test('sign-in: a wrong password is reported; the right one reaches home and makes the missing row', async () => {
   await open('auth-sign-in', async (page) => {
     await atWelcome(page)

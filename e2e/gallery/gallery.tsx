@@ -145,9 +145,10 @@ function GalleryPage() {
           text="Show bars"
           color={AppColors.primary}
           onPressed={() => {
-            SnackBars.showErrorSnackBar('error_codes.undefined_error')
-            SnackBars.showWarningSnackBar('utils.nie_wybrano_zdjecia')
+            // a success first: one after them would drop the failures still queued
             SnackBars.showSuccessfulSnackBar('home.usunieto_konto')
+            SnackBars.showWarningSnackBar('utils.nie_wybrano_zdjecia')
+            SnackBars.showErrorSnackBar('error_codes.undefined_error')
             SnackBars.showSnackBar(<MaterialIcon name="info" />, 'A text that is no key at all')
           }}
         />

@@ -5,6 +5,12 @@ import { snackBarTimings, type SnackBarPresenter, type SnackBarRequest } from '.
 import { SnackBarView, type SnackBarPhase } from './snack-bar-view'
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+const CHECK_MS = 100
+
+/** Waits `ms`, or less once `cut` answers true (checked every tenth of a second). */
+async function waitUnlessCut(ms: number, cut: () => boolean): Promise<void> {
+  for (let left = ms; left > 0 && !cut(); left -= CHECK_MS) await wait(Math.min(CHECK_MS, left))
+}
 const frame = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 16)))
 
 /**
@@ -23,7 +29,7 @@ export class DomSnackBarPresenter implements SnackBarPresenter {
     return this.root
   }
 
-  async present(bar: SnackBarRequest): Promise<void> {
+  async present(bar: SnackBarRequest, cut: () => boolean = () => false): Promise<void> {
     const root = this.ensureRoot()
     const draw = (phase: SnackBarPhase) =>
       flushSync(() => root.render(<SnackBarView text={bar.text} background={bar.background} icon={bar.icon} phase={phase} slideMs={snackBarTimings.slideMs} />))
@@ -31,7 +37,7 @@ export class DomSnackBarPresenter implements SnackBarPresenter {
       draw('entering')
       await frame()
       draw('shown')
-      await wait(snackBarTimings.slideMs + snackBarTimings.displayMs)
+      await waitUnlessCut(snackBarTimings.slideMs + snackBarTimings.displayMs, cut)
       draw('leaving')
       await wait(snackBarTimings.slideMs)
     } finally {

@@ -99,7 +99,7 @@ describe('the welcome page', () => {
     type(within(form).getByPlaceholderText('welcome.powtorz_haslo...'), 'secret1')
     await press('welcome.utworz_konto', form)
     expect(page.names()).toEqual(['SplashPageRoute', 'WelcomePageRoute'])
-    expect(snackbars.error).toHaveBeenCalledWith('error_codes.email_already_in_use')
+    expect(snackbars.error).toHaveBeenCalledWith('error_codes.email_already_in_use', { owner: page.router.topPage })
     expect(within(form).getByPlaceholderText('welcome.adres_email...')).toHaveValue('pat@example.test')
   })
 

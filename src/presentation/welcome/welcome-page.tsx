@@ -64,7 +64,8 @@ export function WelcomePage(): ReactNode {
         break
       case 'error':
         closeLoading()
-        SnackBars.showErrorSnackBar(state.error)
+        // about what was typed here: once the page has gone, it is stale
+        SnackBars.showErrorSnackBar(state.error, { owner: context.entry })
         break
       case 'newPassword':
         closeLoading()

@@ -123,12 +123,12 @@ function ActionButtons<S extends TurnStateLike>(props: {
   const middle = () => {
     const s = now()
     if (s.caseName === 'stageOne') {
-      if (s.selected === null) SnackBars.showWarningSnackBar(tr('game.odgadnij_odpowiedz_znajomego'))
+      if (s.selected === null) SnackBars.showWarningSnackBar(tr('game.odgadnij_odpowiedz_znajomego'), { owner: context.entry })
       else void cubit.nextQuestionStageOne(context)
     } else if (s.caseName === 'stageTwo') {
       if (s.selected !== null) void cubit.nextQuestionStageTwo(context)
     } else if (s.caseName === 'stageThree') {
-      if (s.selected === null) SnackBars.showWarningSnackBar(tr('game.odpowiedz_na_pytanie'))
+      if (s.selected === null) SnackBars.showWarningSnackBar(tr('game.odpowiedz_na_pytanie'), { owner: context.entry })
       else void cubit.nextQuestionStageThree(context)
     }
   }
@@ -136,7 +136,7 @@ function ActionButtons<S extends TurnStateLike>(props: {
     const s = now()
     if (s.caseName === 'stageOne') {
       if (canReject(s)) cubit.rejectAnswer(cubit.state)
-      else SnackBars.showErrorSnackBar(tr('game.nie_mozna_odrzucic_kolejnej'))
+      else SnackBars.showErrorSnackBar(tr('game.nie_mozna_odrzucic_kolejnej'), { owner: context.entry })
     } else if (s.caseName === 'stageTwo') {
       void cubit.finishStageTwo(context)
     } else if (s.caseName === 'stageThree') {
