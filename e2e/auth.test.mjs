@@ -378,6 +378,27 @@ test('a lookup that fails for another reason than a missing row attempts no inse
 })
 
 // last: it stops the backend
+test("the splash's failure stops its spinner and offers a retry, which goes on once the backend answers again", async () => {
+  await open('auth-splash-retry', async (page) => {
+    await atWelcome(page)
+    // the backend unreachable, as when it is down
+    await page.route('**/rest/v1/**', (route) => route.abort('connectionrefused'))
+    await page.reload()
+    await page.getByTestId('splash-retry').waitFor({ timeout: 30000 })
+    assert.equal(await page.getByTestId('splash-text').textContent(), 'Something went wrong')
+    assert.equal(await page.getByTestId('loading-widget').getAttribute('data-stopped'), 'true')
+    assert.equal(await page.getByRole('progressbar').count(), 0)
+    assert.equal(await page.getByTestId('loading-dots').count(), 0, 'no balls turn')
+    await button(page, 'Play on this device').waitFor()
+    await page.waitForTimeout(300)
+    await shot(page, 'auth-splash-retry')
+    await expectAccessible(page, 'the splash page with its retry')
+    await page.unroute('**/rest/v1/**')
+    await button(page, 'Try again').click()
+    await atWelcome(page)
+  }, [/ERR_CONNECTION_REFUSED|ERR_FAILED/])
+})
+
 test('with the backend stopped the splash ends on its error and offers the local game', async () => {
   await app.stack.backend.close()
   await open('auth-splash-backend-stopped', async (page) => {

@@ -5,8 +5,11 @@ import { cssColor, withOpacity } from '../theme/css-color'
 import { assetUrl } from './asset-url'
 import './widgets.css'
 
-/** The app's loading animation: balls chasing round the app icon, spinning and springing in. */
-export function LoadingWidget() {
+/**
+ * The app's loading animation: balls chasing round the app icon, spinning and springing in.
+ * `stopped` leaves the icon still, with no balls, for a wait that has ended in a failure.
+ */
+export function LoadingWidget({ stopped = false }: { stopped?: boolean } = {}) {
   const theme = useAppTheme()
   const tr = useTr()
   // each rebuild starts the spin of both layers again (a new key remounts them)
@@ -15,8 +18,17 @@ export function LoadingWidget() {
   const spin = builds.current
   const colours = [withOpacity(theme.primaryDark, 0.12), withOpacity(theme.primaryDark, 0.24), withOpacity(theme.primaryDark, 0.48), withOpacity(theme.primaryDark, 0.72), theme.primary]
   return (
-    <div className="app-loading-widget" data-testid="loading-widget" role="progressbar" aria-label={tr('a11y.loading')} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      className="app-loading-widget"
+      data-testid="loading-widget"
+      data-stopped={stopped || undefined}
+      role={stopped ? undefined : 'progressbar'}
+      aria-label={stopped ? undefined : tr('a11y.loading')}
+      aria-hidden={stopped || undefined}
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div className="app-loading-pop" style={{ position: 'relative', width: 240, height: 240 }}>
+        {!stopped && (
         <div key={`dots-${spin}`} data-testid="loading-dots" className="app-loading-spin" style={{ position: 'absolute', inset: 0 }}>
           {colours.map((c, i) => (
             <div
@@ -31,9 +43,10 @@ export function LoadingWidget() {
             </div>
           ))}
         </div>
+        )}
         <div
           key={`icon-${spin}`}
-          className="app-loading-spin"
+          className={stopped ? undefined : 'app-loading-spin'}
           style={{
             position: 'absolute',
             left: 120 - 48,

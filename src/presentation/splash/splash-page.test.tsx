@@ -13,7 +13,7 @@ const stub = () => <p>next page</p>
 const pages = { HomePageRoute: stub, WelcomePageRoute: stub, LocalGameMenuPageRoute: stub }
 
 /** The splash over use cases that answer as the test says. */
-async function openSplash({ user = async () => ({ uid: 'u1' }) as unknown, sets = async () => [] as unknown[] } = {}) {
+async function openSplash({ user = async () => ({ uid: 'u1' }) as unknown, sets = async () => [] as unknown[] as unknown } = {}) {
   const music = vi.spyOn(SoundService, 'playMainMusic').mockResolvedValue()
   const page = await renderPage(new SplashPageRoute(), {
     pages,
@@ -60,5 +60,34 @@ describe('the splash page', () => {
     await page.settle()
     expect(page.names()).toEqual(['LocalGameMenuPageRoute'])
     expect(music).not.toHaveBeenCalled()
+  })
+
+  test('the failure stops the spinner; a retry runs the refresh again and goes on once it answers', async () => {
+    let answers: () => Promise<unknown> = async () => Promise.reject(new Error('backend down'))
+    const { page, music } = await openSplash({ sets: () => answers() })
+    expect(screen.getByTestId('loading-widget')).toHaveAttribute('data-stopped', 'true')
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(screen.queryByTestId('loading-dots')).toBeNull()
+    expect(screen.getByTestId('splash-page')).toHaveAttribute('aria-busy', 'false')
+    fireEvent.click(screen.getByRole('button', { name: 'local_game.sprobuj_ponownie' }))
+    await page.settle()
+    // still down: the failure again, with its buttons
+    expect(screen.getByTestId('splash-text').textContent).toBe('wystapil_blad')
+    answers = async () => []
+    fireEvent.click(screen.getByRole('button', { name: 'local_game.sprobuj_ponownie' }))
+    await page.settle()
+    expect(page.names()).toEqual(['HomePageRoute'])
+    expect(music).toHaveBeenCalledTimes(1)
+  })
+
+  test('while the retry runs the spinner turns again and the buttons are gone', async () => {
+    let answers: () => Promise<unknown> = async () => Promise.reject(new Error('backend down'))
+    const { page } = await openSplash({ sets: () => answers() })
+    answers = () => new Promise(() => {})
+    fireEvent.click(screen.getByRole('button', { name: 'local_game.sprobuj_ponownie' }))
+    await page.settle()
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    expect(screen.queryByTestId('splash-retry')).toBeNull()
+    expect(screen.queryByTestId('splash-local-game')).toBeNull()
   })
 })

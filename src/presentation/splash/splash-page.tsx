@@ -44,11 +44,22 @@ export function SplashPage(): ReactNode {
       <main className="splash-page" data-testid="splash-page" aria-busy={!failed}>
         <div className="splash-column">
           <div style={{ height: 240, flex: 'none' }}>
-            <LoadingWidget />
+            <LoadingWidget stopped={failed} />
           </div>
           {text !== null && (
             <div key={text} className="splash-text" data-testid="splash-text" role="status">
               {text}
+            </div>
+          )}
+          {failed && (
+            <div style={{ margin: '0 16px 12px' }} data-testid="splash-retry">
+              <IconCustomButton
+                text={tr('local_game.sprobuj_ponownie')}
+                icon={(c) => <MaterialIcon name={RoundedIcon.sync} color={c} />}
+                color={0x60000000}
+                iconColor={theme.secondary}
+                onPressed={() => void cubit.init()}
+              />
             </div>
           )}
           {failed && (
