@@ -45,8 +45,8 @@ const isBackend = (url) => {
 
 /**
  * A browser context with the harness's guards: a request that leaves 127.0.0.1 or a console error
- * fails the test, except the failed loads the test causes or expects (the translator refusing a
- * request without a key; everything of the backend while it is blocked). `offline()` blocks every
+ * fails the test, except the failed loads the test causes (everything of the backend while it is
+ * blocked). With no translator key set, a request to DeepL fails the test too: none must be sent. `offline()` blocks every
  * request to the backend and the translators from then on. A persistent context keeps its storage
  * in `userDir` across launches, as a restarted browser does.
  */
@@ -67,12 +67,13 @@ async function openContext({ userDir = null } = {}) {
   let blocked = false
   let lastFailed = ''
   page.on('requestfailed', (r) => (lastFailed = r.url()))
+  page.on('request', (r) => /\/v2\/translate$/.test(r.url()) && problems.push(`a DeepL request without a key: ${r.url()}`))
   page.on('response', (r) => r.status() >= 400 && (lastFailed = r.url()))
   page.on('console', (msg) => {
     if (msg.type() === 'warning') warnings.push(msg.text())
     if (msg.type() !== 'error') return
     const text = msg.text()
-    const expectedLoad = text.startsWith('Failed to load resource') && ((blocked && isBackend(lastFailed)) || /\/v2\/translate$/.test(lastFailed))
+    const expectedLoad = text.startsWith('Failed to load resource') && blocked && isBackend(lastFailed)
     if (!expectedLoad) problems.push(`console error: ${text}`)
   })
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`))
@@ -348,11 +349,23 @@ async function journey(page, way, name) {
   return j
 }
 
+/** Keeps, across reloads, the note of the last question that was shown untranslated. */
+const watchUntranslated = (page) =>
+  page.addInitScript(() => {
+    new MutationObserver(() => {
+      const note = document.querySelector('[data-testid=stage-untranslated]')
+      if (note) sessionStorage.setItem('untranslated', note.textContent)
+    }).observe(document, { subtree: true, childList: true })
+  })
+const untranslatedNote = (page) => page.evaluate(() => sessionStorage.getItem('untranslated'))
+
 test('online: from the welcome page to the menu, four whole turns, reloads in the middle of turns', async () => {
   const c = await openContext()
   try {
+    await watchUntranslated(c.page)
     const { seen } = await journey(c.page, 'welcome', 'local-online')
     assert.equal(seen.length, 21)
+    assert.equal(await untranslatedNote(c.page), null, 'every question came translated')
   } finally {
     await c.close('local-online-end')
   }
@@ -365,9 +378,11 @@ test('offline after a first start: the same journey, with the questions in their
     await c.page.goto(baseUrl)
     await waitTop(c.page, 'WelcomePageRoute')
     c.offline()
+    await watchUntranslated(c.page)
     const { seen } = await journey(c.page, 'splash', 'local-offline')
     const notStored = seen.filter((q) => !polishQuestions.has(q))
     assert.deepEqual(notStored, [], 'offline every question is shown as stored')
+    assert.equal(await untranslatedNote(c.page), t('game.nie_przetlumaczono'), 'and says so')
   } finally {
     await c.close('local-offline-end')
   }

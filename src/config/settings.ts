@@ -29,7 +29,7 @@ export interface Settings {
   /** The error-report endpoint; empty turns reporting off. */
   sentryDsn: string
   deeplKey: string
-  /** DeepL's host, or a proxy that holds the key. */
+  /** DeepL's host, or a proxy that holds the key; "" (neither a key nor a host set) sends no DeepL request. */
   deeplHost: string
   webTranslatorHost: string
   facebookGraphHost: string
@@ -113,7 +113,8 @@ export function readSettings(env: Env): Settings {
     authEmulatorHost: typeof emulator === 'string' ? emulator.trim() : local ? LOCAL_AUTH_EMULATOR : '',
     sentryDsn: text('VITE_SENTRY_DSN'),
     deeplKey: text('VITE_DEEPL_KEY'),
-    deeplHost: text('VITE_DEEPL_HOST', backendUrl),
+    // without a key only a proxy can answer, and one must be named
+    deeplHost: text('VITE_DEEPL_HOST', text('VITE_DEEPL_KEY') ? backendUrl : ''),
     webTranslatorHost: text('VITE_WEB_TRANSLATOR_HOST', backendUrl),
     facebookGraphHost: text('VITE_FACEBOOK_GRAPH_HOST', backendUrl),
     googlePeopleHost: text('VITE_GOOGLE_PEOPLE_HOST', backendUrl),

@@ -230,4 +230,11 @@ describe('question translation over DeepL and the web translator', () => {
     expect((await proxied.translate(question('Kto?', []), 'EN'))?.trQuestion).toBe('Who?')
     expect(stub.deeplSeen[0].headers.authorization).toBeUndefined()
   })
+
+  test('no DeepL set up: no request to it, the web translator answers at once', async () => {
+    stub.web = upperCaseWeb
+    const t = new QuestionTranslation(new TranslatorService({ host: '', key: '', http: new FetchTranslationHttp() }), new HttpWebTranslator(stub.url))
+    expect(shown(await t.translate(question('Kto?', ['Ja']), 'en'))).toEqual(['KTO?', 'JA'])
+    expect(stub.deeplSeen).toEqual([])
+  })
 })

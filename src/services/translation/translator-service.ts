@@ -5,7 +5,7 @@ import type { TranslationHttp } from './translation-http'
 export const TRANSLATION_TIMEOUT_MS = 3000
 
 export interface TranslatorServiceOptions {
-  /** DeepL's address (scheme and host), or a proxy's that adds the key itself. */
+  /** DeepL's address (scheme and host), or a proxy's that adds the key itself; "" sends nothing. */
   readonly host: string
   /** Sent in the Authorization header; empty when a proxy holds it. */
   readonly key: string
@@ -17,13 +17,14 @@ class TimeoutError extends Error {}
 
 /** One DeepL request for a question and its answers. */
 export class TranslatorService {
-  private readonly endpoint: string
+  private readonly endpoint: string | null
   private readonly key: string
   private readonly http: TranslationHttp
   private readonly timeoutMs: number
 
   constructor(options: TranslatorServiceOptions) {
-    this.endpoint = `${options.host.replace(/\/+$/, '')}/v2/translate`
+    const host = options.host.replace(/\/+$/, '')
+    this.endpoint = host === '' ? null : `${host}/v2/translate`
     this.key = options.key
     this.http = options.http
     this.timeoutMs = options.timeoutMs ?? TRANSLATION_TIMEOUT_MS
@@ -31,9 +32,12 @@ export class TranslatorService {
 
   /**
    * The question with its shown texts in `targetCode` (upper case, "EN"), or null on any failure
-   * (network, time-out, a status other than 200, an unreadable reply). Never throws.
+   * (network, time-out, a status other than 200, an unreadable reply), and at once when no DeepL
+   * is set up. Never throws.
    */
   async translate(question: QuestionModel, targetCode: string): Promise<QuestionModel | null> {
+    const endpoint = this.endpoint
+    if (endpoint === null) return null
     try {
       // Empty answers are not sent, so the reply's entries belong to the answers that were.
       const sent = question.answers.map((a, i) => ({ a, i })).filter(({ a }) => a.answer !== '')
@@ -45,7 +49,7 @@ export class TranslatorService {
       const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
       if (this.key) headers.Authorization = `DeepL-Auth-Key ${this.key}`
 
-      const translations = readTranslations(await this.post({ url: this.endpoint, headers, body: form.toString() }))
+      const translations = readTranslations(await this.post({ url: endpoint, headers, body: form.toString() }))
       const questionText = textAt(translations, 0)
       if (questionText === null) return null
       const answers: AnswerModel[] = [...question.answers]

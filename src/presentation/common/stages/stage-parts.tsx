@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { AnswerModel } from '../../../domain/game/models/answer-model'
 import type { QuestionModel } from '../../../domain/game/models/question-model'
 import type { SetModel } from '../../../domain/game/models/set-model'
+import { localization } from '../../../l10n/localization'
 import { useTr } from '../../../l10n/use-tr'
 import { AppColors } from '../../../theme/app-colors'
 import { cssColor, withOpacity } from '../../../theme/css-color'
@@ -120,8 +121,18 @@ export function BackgroundSetImage({ question, setList, placeholder }: { questio
   )
 }
 
-/** The heading between two short rules, then the question's shown text fitted between 24 and 12 points. */
+/** True when the question shows its stored (Polish) text in another language: no translation came. */
+export function isUntranslated(question: QuestionModel, language: string): boolean {
+  return language.toLowerCase() !== 'pl' && question.trQuestion === question.question
+}
+
+/**
+ * The heading between two short rules, then the question's shown text fitted between 24 and 12
+ * points, with a quiet line under it when the text could not be translated.
+ */
 export function QuestionBlock({ heading, question }: { heading: string; question: QuestionModel }) {
+  const tr = useTr()
+  const untranslated = isUntranslated(question, localization.locale.language)
   const rule = <span className="stage-rule" style={{ background: cssColor(AppColors.icon) }} />
   return (
     <div key={question.question} data-testid="stage-question" className="stage-pop" style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', animationDelay: '350ms' }}>
@@ -132,6 +143,11 @@ export function QuestionBlock({ heading, question }: { heading: string; question
       </div>
       <div style={{ height: 8 }} />
       <FitText text={question.trQuestion} max={24} min={12} style={{ fontWeight: 700, textAlign: 'center', maxHeight: '100%' }} />
+      {untranslated && (
+        <span data-testid="stage-untranslated" style={{ marginTop: 6, fontSize: 12, fontStyle: 'italic', color: '#fff', textAlign: 'center' }}>
+          {tr('game.nie_przetlumaczono')}
+        </span>
+      )}
     </div>
   )
 }

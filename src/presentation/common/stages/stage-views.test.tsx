@@ -12,6 +12,7 @@ import { StageOneBody } from './stage-one-body'
 import type { StagePeople } from './stage-people'
 import { StageThreeBody } from './stage-three-body'
 import { StageTwoBody } from './stage-two-body'
+import { isUntranslated, QuestionBlock } from './stage-parts'
 
 type State = GameState
 
@@ -304,5 +305,23 @@ describe('stage three', () => {
     render(<StageThreeBody holder={holder} people={people} />)
     holder.put(three(1, question(7, null, ['X', 'Y', 'Z'])))
     expect(nodes().rows.map((r) => r.style.animationDelay)).toEqual(['525ms', '700ms', '875ms'])
+  })
+})
+
+describe('a question shown untranslated', () => {
+  test.each([
+    ['the stored text in English', 'Q1', 'en', true],
+    ['a translated text in English', 'Who?', 'en', false],
+    ['the stored text in Polish, its own language', 'Q1', 'pl', false],
+    ['the stored text in German', 'Q1', 'DE', true],
+  ])('%s: %s', (_name, shownText, language, expected) => {
+    expect(isUntranslated(question(1).copyWith({ trQuestion: shownText }), language)).toBe(expected)
+  })
+
+  test('says so under the question, and a translated one does not', () => {
+    const view = render(<QuestionBlock heading="h" question={question(1)} />)
+    expect(screen.getByTestId('stage-untranslated').textContent).toBe('game.nie_przetlumaczono')
+    view.rerender(<QuestionBlock heading="h" question={question(1).copyWith({ trQuestion: 'Who?' })} />)
+    expect(screen.queryByTestId('stage-untranslated')).toBeNull()
   })
 })
