@@ -234,3 +234,61 @@ test('the account deletion asks first; the check mark deletes the identity, keep
     assert.ok(await userRow(email), 'the users row stays')
   })
 })
+
+test('a deletion after an old sign-in: the password sheet confirms who it is; closed, the account stays and the app says so', async () => {
+  await open('settings-delete-old-sign-in', async (page) => {
+    const email = 'old.sign.in@example.test'
+    await signUp(page, email)
+    await openSettings(page)
+    // the emulator never finds a sign-in too old, so each first deletion gets the hosted service's answer for one
+    let refusals = 0
+    let refuseNext = false
+    await page.route('**/identitytoolkit.googleapis.com/v1/accounts:delete*', (route) => {
+      if (!refuseNext) return route.fallback()
+      refuseNext = false
+      refusals += 1
+      return route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { code: 400, message: 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN', errors: [{ message: 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN', domain: 'global', reason: 'invalid' }] } }),
+      })
+    })
+    const confirm = async () => {
+      refuseNext = true
+      await button(page, 'Delete the account').click()
+      await sheet(page).waitFor()
+      await button(sheet(page), 'Yes, delete my account').click()
+      await page.getByTestId('confirm-password-sheet').waitFor()
+    }
+    const accounts = async () => {
+      const res = await fetch(`${app.stack.authUrl}/identitytoolkit.googleapis.com/v1/projects/${app.stack.projectId}/accounts:lookup`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+        body: JSON.stringify({ email: [email] }),
+      })
+      return (await res.json()).users?.length ?? 0
+    }
+
+    await confirm()
+    await page.waitForTimeout(300)
+    await shot(page, 'settings-delete-confirm-password')
+    await expectAccessible(page, 'the password sheet of the deletion')
+    await page.keyboard.press('Escape')
+    await page.locator('.app-snackbar', { hasText: 'Your account was not deleted' }).waitFor({ timeout: 10000 })
+    assert.equal(await accounts(), 1, 'the account stays')
+    assert.equal(await page.locator('[data-testid="loading-dialog"]').count(), 0)
+    assert.equal(await page.locator('[data-route="SettingsPageRoute"]').count(), 1)
+    await page.locator('.app-snackbar').waitFor({ state: 'detached', timeout: 10000 })
+    if (await sheet(page).count()) await button(sheet(page), 'Cancel').click()
+    await sheetClosed(page)
+
+    await confirm()
+    await page.getByTestId('confirm-password-sheet').getByPlaceholder('Password...').fill('secret123')
+    await page.getByTestId('confirm-password-sheet').getByPlaceholder('Password...').press('Enter')
+    await waitForRoute(page, 'WelcomePageRoute')
+    await page.getByText('Your account has been deleted').waitFor()
+    assert.equal(refusals, 2)
+    assert.equal(await accounts(), 0, 'the identity is gone')
+    assert.ok(await userRow(email), 'the users row stays')
+  })
+})

@@ -1,5 +1,6 @@
 import { getIt, type ServiceLocator } from './injector'
 import { FirebaseAuthToken, SupabaseClientToken, type Module } from './module'
+import { AuthDataSources } from './data/auth/datasources/auth-data-sources'
 import { FacebookLogin } from './platform/facebook-login/facebook-login'
 import { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
 import { AppleSignIn } from './platform/apple-sign-in/apple-sign-in'
@@ -52,7 +53,6 @@ import { SaveLocalGameUseCase } from './domain/local_game/usecases/save-local-ga
 import { GetLocalGameUseCase } from './domain/local_game/usecases/get-local-game-use-case'
 import { AppInfo } from './platform/app-info/app-info'
 import { LocalGameMenuCubit } from './presentation/local_game_menu/cubit/local-game-menu-cubit'
-import { deleteUser } from 'firebase/auth'
 import { HomeCubit } from './presentation/home/cubit/home-cubit'
 import { FriendsCubit } from './presentation/home/cubit/friends-cubit'
 import { ViewHomeUi } from './presentation/home/cubit/view-home-ui'
@@ -232,12 +232,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
         appInfo: locator.get(AppInfo),
         leaderboards: GamesService,
         // the identity account is deleted at the identity service itself; its users row stays
-        identityAccount: {
-          deleteCurrent: async () => {
-            const current = locator.get(FirebaseAuthToken).currentUser
-            if (current) await deleteUser(current)
-          },
-        },
+        identityAccount: { deleteCurrent: ({ password }) => locator.get(AuthDataSources).deleteCurrentUser(password) },
         ui: new ViewHomeUi(),
         reportError: (e) => locator.get(ErrorReporting).captureException(e),
       }),

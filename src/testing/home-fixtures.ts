@@ -2,6 +2,7 @@
 import { vi } from 'vitest'
 import { FakeClock } from './fake-clock'
 import { DateTime } from '../core/date-time'
+import type { PasswordPrompt } from '../domain/auth/identity-credential'
 import { GameModel } from '../domain/game/models/game-model'
 import { PlayerModel } from '../domain/game/models/player-model'
 import { FriendModel } from '../domain/users/models/friend-model'
@@ -28,6 +29,8 @@ export class FakeHomeUi implements HomeUi {
   readonly log: string[] = []
   private dialogs = 0
   picked: PickedImage | Error | string = { path: 'pick.jpg', blob: new Blob(['x']) }
+  /** What the password sheet answers (null: closed without one). */
+  password: string | null = 'secret1'
 
   tr(key: string, args?: readonly unknown[]): string {
     return args?.length ? `tr:${key}(${args.join(',')})` : `tr:${key}`
@@ -52,6 +55,11 @@ export class FakeHomeUi implements HomeUi {
 
   showSuccessSnackBar(text: string): void {
     this.log.push(`success: ${text}`)
+  }
+
+  async askPassword(): Promise<string | null> {
+    this.log.push('password sheet')
+    return this.password
   }
 
   showWarningSnackBar(text: string): void {
@@ -127,7 +135,7 @@ export function homeHarness(me: UserModel = user('me'), screen: HomeUi | null = 
     setToken: call(async () => {}),
     requestPermission: call(async () => 'granted' as const),
     getSets: call(async () => [set]),
-    identityAccount: { deleteCurrent: vi.fn(async () => {}) },
+    identityAccount: { deleteCurrent: vi.fn(async (_confirm: { password: PasswordPrompt }) => {}) },
   }
   const deps: HomeCubitDeps = {
     listenForCurrentUser: new ListenForCurrentUserUseCase(broadcaster),

@@ -5,6 +5,7 @@ import { AppleAuthorizationError } from '../../../domain/errors/apple-authorizat
 import { AppError } from '../../../domain/errors/app-error'
 import { AssertionError } from '../../../domain/errors/assertion-error'
 import { AuthError } from '../../../domain/errors/auth-error'
+import { ReauthenticationCancelledError } from '../../../domain/errors/reauthentication-cancelled-error'
 import { SignInCancelledError } from '../../../domain/errors/sign-in-cancelled-error'
 import { FakeAppleSignIn } from '../../../platform/apple-sign-in/fake-apple-sign-in'
 import { FakeFacebookLogin } from '../../../platform/facebook-login/fake-facebook-login'
@@ -66,6 +67,28 @@ class FakeIdentity implements IdentityClient {
   }
   appleCredential(idToken: string, rawNonce: string): Cred {
     return { providerId: 'apple.com', tokens: [idToken, rawNonce] }
+  }
+  providers: string[] = ['password']
+  /** The deletions the service refuses until a fresh sign-in, as it does for an old one. */
+  signedInRecently = true
+  deleted: string[] = []
+  providersOf() {
+    return this.providers
+  }
+  async deleteUser(user: IdentityUser) {
+    this.calls.push(`delete ${user.uid}`)
+    if (!this.signedInRecently) throw new AuthError('requires-recent-login')
+    this.deleted.push(user.uid)
+  }
+  async reauthenticateWithCredential(user: IdentityUser, credential: IdentityCredential) {
+    this.calls.push(`confirm ${user.uid} ${credential.providerId}`)
+    const password = (credential as Cred).tokens?.[1]
+    if (credential.providerId === 'password' && this.passwords.get(user.email ?? '') !== password) throw new AuthError('wrong-password')
+    this.signedInRecently = true
+    return { user }
+  }
+  emailCredential(email: string, password: string): Cred {
+    return { providerId: 'password', tokens: [email, password] }
   }
 }
 
@@ -330,6 +353,67 @@ describe('linkCredential', () => {
     identity.methods = methods
     await expect(sources.linkCredential('pat@example.test', async () => 'x', pending)).rejects.toMatchObject(error)
     expect(identity.calls).toEqual(['methods pat@example.test'])
+  })
+})
+
+describe('deleteCurrentUser', () => {
+  const signedIn = (identity: FakeIdentity, providers: string[], recently: boolean) => {
+    identity.currentUser = { uid: 'u1', email: 'pat@example.test' }
+    identity.passwords.set('pat@example.test', 'secret1')
+    identity.providers = providers
+    identity.signedInRecently = recently
+  }
+
+  test('a recent sign-in deletes at once and asks nothing', async () => {
+    const { sources, identity } = world()
+    signedIn(identity, ['password'], true)
+    const prompt = vi.fn(async () => 'secret1')
+    await sources.deleteCurrentUser(prompt)
+    expect(prompt).not.toHaveBeenCalled()
+    expect(identity.calls).toEqual(['delete u1'])
+    expect(identity.deleted).toEqual(['u1'])
+  })
+
+  test('"requires-recent-login": the password is asked, the sign-in confirmed, then the account deleted', async () => {
+    const { sources, identity } = world()
+    signedIn(identity, ['google.com', 'password'], false)
+    const prompt = vi.fn(async () => 'secret1')
+    await sources.deleteCurrentUser(prompt)
+    expect(prompt).toHaveBeenCalledTimes(1)
+    expect(identity.calls).toEqual(['delete u1', 'confirm u1 password', 'delete u1'])
+    expect(identity.deleted).toEqual(['u1'])
+  })
+
+  test.each([
+    ['no password given', ['password'], (w: ReturnType<typeof world>) => void w],
+    ['the Google sheet closed', ['google.com'], (w: ReturnType<typeof world>) => void (w.google.account = null)],
+    ['the Facebook sheet closed', ['facebook.com'], (w: ReturnType<typeof world>) => void (w.facebook.token = null)],
+  ])('%s: the confirmation is cancelled and the account stays', async (_name, providers, cancel) => {
+    const w = world()
+    signedIn(w.identity, providers, false)
+    cancel(w)
+    await expect(w.sources.deleteCurrentUser(async () => null)).rejects.toBeInstanceOf(ReauthenticationCancelledError)
+    expect(w.identity.calls).toEqual(['delete u1'])
+    expect(w.identity.deleted).toEqual([])
+  })
+
+  test('a provider account confirms through its own sheet', async () => {
+    const w = world()
+    signedIn(w.identity, ['facebook.com'], false)
+    w.facebook.token = 'fb'
+    const prompt = vi.fn(async () => 'unused')
+    await w.sources.deleteCurrentUser(prompt)
+    expect(prompt).not.toHaveBeenCalled()
+    expect(w.identity.calls).toEqual(['delete u1', 'confirm u1 facebook.com', 'delete u1'])
+  })
+
+  test('a wrong password fails with the service error and deletes nothing; other failures pass as they are', async () => {
+    const { sources, identity } = world()
+    signedIn(identity, ['password'], false)
+    await expect(sources.deleteCurrentUser(async () => 'wrong')).rejects.toMatchObject({ code: 'wrong-password' })
+    expect(identity.deleted).toEqual([])
+    identity.deleteUser = async () => Promise.reject(new AuthError('network-request-failed'))
+    await expect(sources.deleteCurrentUser(async () => 'secret1')).rejects.toMatchObject({ code: 'network-request-failed' })
   })
 })
 

@@ -1,6 +1,9 @@
-import type { IdentityCredential, IdentityUserCredential, PasswordPrompt } from '../../../domain/auth/identity-credential'
+import type { IdentityCredential, IdentityUser, IdentityUserCredential, PasswordPrompt } from '../../../domain/auth/identity-credential'
 import { Provider } from '../../../domain/auth/provider'
 import { AuthError } from '../../../domain/errors/auth-error'
+import { AssertionError } from '../../../domain/errors/assertion-error'
+import { PlatformError } from '../../../domain/errors/platform-error'
+import { ReauthenticationCancelledError } from '../../../domain/errors/reauthentication-cancelled-error'
 import { SignInCancelledError } from '../../../domain/errors/sign-in-cancelled-error'
 import type { AppleIdCredential, AppleSignIn } from '../../../platform/apple-sign-in/apple-sign-in'
 import { AppleSignInError } from '../../../platform/apple-sign-in/apple-sign-in-error'
@@ -19,6 +22,17 @@ export const FACEBOOK_PROFILE_FIELDS = 'name,email,picture.type(large),friends{i
 export const CANNOT_LINK = 'can not link in credential'
 export const NO_CURRENT_USER = 'auth: current user is null'
 export const NO_SIGN_IN_METHOD = 'no-sign-in-method'
+export const REQUIRES_RECENT_LOGIN = 'requires-recent-login'
+const CLOSED_SHEET_CODES = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled'])
+
+/** Whether a provider's sheet was closed rather than failed (each provider says it its own way). */
+function isCancelled(e: unknown): boolean {
+  if (e instanceof ReauthenticationCancelledError || e instanceof SignInCancelledError) return true
+  if (e instanceof AppleAuthorizationError) return e.code === 'canceled'
+  if (e instanceof PlatformError) return e.code === 'sign_in_canceled'
+  if (e instanceof AssertionError) return e.message === 'At least one of ID token and access token is required'
+  return e instanceof AuthError && CLOSED_SHEET_CODES.has(e.code)
+}
 
 // 64 characters, so that a random byte masked to 6 bits picks each one equally often
 const NONCE_CHARSET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._'
@@ -159,6 +173,46 @@ export class AuthDataSources {
     }
     if (!signedIn.user) throw new Error(CANNOT_LINK)
     return this.deps.identity.linkWithCredential(signedIn.user, pendingCredential)
+  }
+
+  /**
+   * Deletes the signed-in account. The service refuses when the sign-in is old; the player then
+   * confirms who he is (the password for an e-mail account, else the provider's sheet) and the
+   * deletion runs again. A confirmation the player closes throws `ReauthenticationCancelledError`
+   * and leaves the account as it was.
+   */
+  async deleteCurrentUser(password: PasswordPrompt): Promise<void> {
+    const user = this.deps.identity.currentUser
+    if (!user) return
+    try {
+      await this.deps.identity.deleteUser(user)
+      return
+    } catch (e) {
+      if (!(e instanceof AuthError && e.code === REQUIRES_RECENT_LOGIN)) throw e
+    }
+    let credential: IdentityCredential
+    try {
+      credential = await this.freshCredential(user, password)
+    } catch (e) {
+      throw isCancelled(e) ? new ReauthenticationCancelledError({ cause: e }) : e
+    }
+    await this.deps.identity.reauthenticateWithCredential(user, credential)
+    await this.deps.identity.deleteUser(user)
+  }
+
+  /** A new credential of the user's own account: the password if it has one, else its first provider. */
+  private async freshCredential(user: IdentityUser, password: PasswordPrompt): Promise<IdentityCredential> {
+    const providers = this.deps.identity.providersOf(user)
+    if (providers.includes('password') && user.email) {
+      const text = await password()
+      if (!text) throw new ReauthenticationCancelledError()
+      return this.deps.identity.emailCredential(user.email, text)
+    }
+    const provider = providers[0] ?? ''
+    if (provider.includes('facebook')) return this.facebookCredential()
+    if (provider.includes('apple')) return this.appleCredential()
+    if (provider.includes('google')) return this.googleCredential()
+    throw new Error(`cannot confirm an account that signs in with ${provider || 'nothing'}`)
   }
 
   /** The columns of a new `users` row: e-mail, uid and name, then the provider's own. */

@@ -9,6 +9,9 @@ describe('identity errors become ours', () => {
     ['auth/wrong-password', 'wrong-password'],
     ['auth/invalid-credential', 'invalid-credential'],
     ['auth/email-already-in-use', 'email-already-in-use'],
+    ['auth/requires-recent-login', 'requires-recent-login'],
+    ['auth/weak-password', 'weak-password'],
+    ['auth/too-many-requests', 'too-many-requests'],
   ])('%s keeps its code', (code, bare) => {
     const mapped = toAuthError(new FirebaseError(code, 'Firebase: Error (x).'))
     expect(mapped).toBeInstanceOf(AuthError)

@@ -1,10 +1,13 @@
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   FacebookAuthProvider,
   fetchSignInMethodsForEmail,
   GoogleAuthProvider,
   linkWithCredential,
   OAuthProvider,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -84,6 +87,22 @@ export class FirebaseIdentityClient implements IdentityClient {
 
   signOut(): Promise<void> {
     return mapped(() => signOut(this.auth()))
+  }
+
+  providersOf(user: IdentityUser): string[] {
+    return (user as User).providerData.map((p) => p.providerId)
+  }
+
+  deleteUser(user: IdentityUser): Promise<void> {
+    return mapped(() => deleteUser(user as User))
+  }
+
+  reauthenticateWithCredential(user: IdentityUser, credential: IdentityCredential): Promise<IdentityUserCredential> {
+    return mapped(() => reauthenticateWithCredential(user as User, credential as AuthCredential))
+  }
+
+  emailCredential(email: string, password: string): IdentityCredential {
+    return EmailAuthProvider.credential(email, password)
   }
 
   googleCredential(idToken: string | null, accessToken: string | null): IdentityCredential {

@@ -1,3 +1,5 @@
+import { AuthError } from '../../../domain/errors/auth-error'
+import { ReauthenticationCancelledError } from '../../../domain/errors/reauthentication-cancelled-error'
 import { record, user } from '../../../testing/turn-fixtures'
 import { friendWith, homeHarness, sheetContext } from '../../../testing/home-fixtures'
 
@@ -157,6 +159,48 @@ describe('HomeCubit sign-out and account deletion', () => {
     expect(h.ui.openDialogs).toBe(0)
     expect(h.ui.log).toEqual(['dialog 1 open', 'dialog 1 closed', 'dialog 2 open', 'dialog 2 closed'])
     expect(states).toEqual(['HomeState.error(err: tr:home.nie_udalo_sie_wykonac)', 'HomeState.error(err: tr:home.nie_udalo_sie_wykonac)'])
+  })
+})
+
+describe('HomeCubit account deletion after an old sign-in', () => {
+  /** The identity service as it answers an old sign-in: the password first, then the deletion. */
+  const confirmingFirst = (h: ReturnType<typeof homeHarness>) =>
+    h.fakes.identityAccount.deleteCurrent.mockImplementation(async ({ password }) => {
+      const text = await password()
+      if (!text) throw new ReauthenticationCancelledError()
+      if (text !== 'secret1') throw new AuthError('wrong-password')
+    })
+
+  test('the password sheet takes the loading dialog\'s place, then the account is deleted', async () => {
+    const h = homeHarness()
+    confirmingFirst(h)
+    const states = record(h.cubit)
+    await h.cubit.deleteAccount(sheetContext('settings'))
+    expect(h.ui.log).toEqual(['dialog 1 open', 'dialog 1 closed', 'password sheet', 'dialog 2 open', 'dialog 2 closed', 'success: tr:home.usunieto_konto'])
+    expect(h.fakes.signOut.call).toHaveBeenCalledTimes(1)
+    expect(states).toEqual(['HomeState.signOut()'])
+  })
+
+  test('a closed password sheet leaves the account, signs nobody out and says so', async () => {
+    const h = homeHarness()
+    confirmingFirst(h)
+    h.ui.password = null
+    const states = record(h.cubit)
+    await h.cubit.deleteAccount(sheetContext('settings'))
+    expect(h.ui.log).toEqual(['dialog 1 open', 'dialog 1 closed', 'password sheet', 'dialog 2 open', 'dialog 2 closed', 'warning: tr:home.konto_nie_usuniete'])
+    expect(h.ui.openDialogs).toBe(0)
+    expect(h.fakes.signOut.call).not.toHaveBeenCalled()
+    expect(states).toEqual([])
+  })
+
+  test('a wrong password is told in the identity service\'s words', async () => {
+    const h = homeHarness()
+    confirmingFirst(h)
+    h.ui.password = 'wrong'
+    const states = record(h.cubit)
+    await h.cubit.deleteAccount(sheetContext('settings'))
+    expect(h.fakes.signOut.call).not.toHaveBeenCalled()
+    expect(states).toEqual(['HomeState.error(err: error_codes.wrong_password)'])
   })
 })
 

@@ -1,7 +1,10 @@
 import { systemClock, type Clock } from '../../../core/clock'
 import { Cubit } from '../../../core/cubit'
 import type { Subscription } from '../../../core/stream'
+import type { PasswordPrompt } from '../../../domain/auth/identity-credential'
 import type { SignOutUseCase } from '../../../domain/auth/usecases/sign-out-use-case'
+import { AuthError } from '../../../domain/errors/auth-error'
+import { ReauthenticationCancelledError } from '../../../domain/errors/reauthentication-cancelled-error'
 import type { RequestPermissionUseCase } from '../../../domain/fcm/usecases/request-permission-use-case'
 import type { SetTokenUseCase } from '../../../domain/fcm/usecases/set-token-use-case'
 import { StatsModel } from '../../../domain/game/models/stats-model'
@@ -16,6 +19,7 @@ import type { UpdateUserUseCase } from '../../../domain/users/usecases/update-us
 import type { ViewContext } from '../../../hooks/use-view-context'
 import type { AppInfo } from '../../../platform/app-info/app-info'
 import type { ImageSource } from '../../../platform/image-picker/image-picker-port'
+import { NetworkError } from '../../../platform/network/network-error'
 import type { TabsRouter } from '../../../router/tabs-router'
 import { ErrorHandler } from '../../../utils/error-handler'
 import { getPrecentInt } from '../../../utils/get-precent'
@@ -34,7 +38,11 @@ export interface HomeLeaderboards {
 
 /** Deletes the signed-in identity's account at the identity service (nothing when nobody is signed in). */
 export interface IdentityAccount {
-  deleteCurrent(): Promise<void>
+  /**
+   * An old sign-in is confirmed first: `password` asks for an e-mail account's password, a
+   * provider account shows its own sheet. A closed confirmation throws `ReauthenticationCancelledError`.
+   */
+  deleteCurrent(confirm: { password: PasswordPrompt }): Promise<void>
 }
 
 export interface HomeCubitDeps {
@@ -220,17 +228,29 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Deletes the identity account (the `users` row, friendships and games stay) and signs out. */
   async deleteAccount(context: ViewContext): Promise<void> {
     const { ui } = this.deps
-    const dialog = ui.showLoadingDialog(context)
+    let dialog = ui.showLoadingDialog(context)
+    // the password sheet takes the loading dialog's place while it is open
+    const password: PasswordPrompt = async () => {
+      dialog.close()
+      const text = await ui.askPassword(context)
+      dialog = ui.showLoadingDialog(context)
+      return text
+    }
     try {
-      await this.deps.identityAccount.deleteCurrent()
+      await this.deps.identityAccount.deleteCurrent({ password })
       await this.deps.signOut.call()
       dialog.close()
       ui.showSuccessSnackBar(ui.tr('home.usunieto_konto'))
       this.emit(HomeState.signOut())
-    } catch {
+    } catch (e) {
       // closed here, by its handle: the error state alone might be dropped as a repeat
       dialog.close()
-      this.emit(HomeState.error(ui.tr(NOT_DONE_KEY)))
+      if (e instanceof ReauthenticationCancelledError) {
+        ui.showWarningSnackBar(ui.tr(e.message))
+        return
+      }
+      // the identity service's refusals say why; anything else is the general failure
+      this.emit(HomeState.error(e instanceof AuthError || e instanceof NetworkError ? ErrorHandler.parse(e) : ui.tr(NOT_DONE_KEY)))
     }
   }
 

@@ -16,6 +16,8 @@ export interface HomeUi {
   /** Closes the sheet or page the context belongs to, and nothing else. */
   closeView(context: ViewContext): Promise<void>
   pickImage(source: ImageSource): Promise<PickedImage>
+  /** Asks for the account's password in a sheet; null when the sheet is closed without one. */
+  askPassword(context: ViewContext): Promise<string | null>
   /** Waits before a dialog closes, so that it is seen. */
   delay(ms: number): Promise<void>
 }

@@ -1,5 +1,6 @@
 import type { ViewContext } from '../../../hooks/use-view-context'
 import type { ImageSource, PickedImage } from '../../../platform/image-picker/image-picker-port'
+import { createElement } from 'react'
 import { pickImage } from '../../../utils/pick-image'
 import { tr } from '../../../utils/tr'
 import { showLoadingDialog } from '../../../widgets/dialogs'
@@ -35,6 +36,17 @@ export class ViewHomeUi implements HomeUi {
 
   pickImage(source: ImageSource): Promise<PickedImage> {
     return pickImage(source)
+  }
+
+  async askPassword(context: ViewContext): Promise<string | null> {
+    // loaded when asked, so the registrations do not carry the sheet's drawing code
+    const { ConfirmPasswordSheet } = await import('../../common/settings/confirm-password-sheet')
+    const handle = context.router.showModal<string>({
+      name: 'ConfirmPasswordSheet',
+      kind: 'sheet',
+      builder: (h) => createElement(ConfirmPasswordSheet, { done: (text: string) => h.close(text) }),
+    })
+    return (await handle.result) ?? null
   }
 
   delay(ms: number): Promise<void> {
