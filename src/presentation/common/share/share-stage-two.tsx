@@ -139,7 +139,7 @@ export function ShareStageTwo({ state, people, theme, width }: { state: TurnStat
 }
 
 /**
- * Draws the picture of the question on screen, writes it to the documents directory under
+ * Draws the picture of the question on screen, writes it to the share folder under
  * `fileName` and offers it to other apps. Any failure closes the dialog and says so; play goes on.
  */
 export async function shareStageTwo(args: { context: ViewContext; state: TurnStateLike; people: StagePeople; theme: AppThemeData; capture: ViewCapture; fileId: string }): Promise<void> {
