@@ -564,3 +564,36 @@ test('the saved game survives a browser restart; a damaged tail loses only itsel
     await c.close('local-restart-end')
   }
 })
+
+test("the browser's back button mid-stage leaves the game page for the menu and the app stays; the turn goes on as saved", async () => {
+  const c = await openContext()
+  try {
+    const { page } = c
+    await reachMenu(page, 'welcome')
+    const before = await readMenu(page)
+    await startTurn(page)
+    await waitTab(page, 'LocalStageThreeViewRoute')
+    const first = await question(page, 'three', 1)
+    await tab(page).getByTestId('answer-row').first().click()
+    await next(page).click()
+    const second = await question(page, 'three', 2, first)
+    await page.goBack()
+    await waitTop(page, 'LocalGameMenuPageRoute')
+    assert.ok(page.url().startsWith(baseUrl), `the app stays: ${page.url()}`)
+    assert.deepEqual(await readMenu(page), before, 'the game is as it was saved')
+    await shot(page, 'local-browser-back-menu')
+    await expectAccessible(page, 'the menu after the browser back')
+    await startTurn(page)
+    await waitTab(page, 'LocalStageThreeViewRoute')
+    // the stage goes on where it stopped
+    assert.equal(await question(page, 'three', 2), second)
+    // back twice more: the game page, then the menu, each goes the way Android's back does
+    await page.goBack()
+    await waitTop(page, 'LocalGameMenuPageRoute')
+    await page.goBack()
+    await waitTop(page, 'WelcomePageRoute')
+    assert.ok(page.url().startsWith(baseUrl), `the app stays: ${page.url()}`)
+  } finally {
+    await c.close('local-browser-back-end')
+  }
+})

@@ -55,7 +55,8 @@ export function ResponsiveLayout({ children }: { children: ReactNode }): ReactNo
 
 /**
  * The root view: the locator for the view tree, the router's stack in the responsive layout, the
- * system back button, and all sounds paused when the app goes to the background.
+ * system back (the button, the edge swipe, the browser's history), and all sounds paused when the
+ * app goes to the background.
  */
 export function App({ router, locator = getIt, transitionMs }: AppProps): ReactNode {
   const [lifecycle] = useState(() => locator.get(AppLifecycle))
@@ -79,10 +80,21 @@ export function App({ router, locator = getIt, transitionMs }: AppProps): ReactN
   }, [lifecycle])
 
   useEffect(() => {
+    const pages = () => router.entries.filter((e) => e.kind === 'page').length
+    const track = () => lifecycle.trackPages?.(pages())
+    track()
+    const unsubscribe = router.subscribe(track)
     const sub = lifecycle.backButton.listen(() => {
-      void router.handleBack().then((handled) => (handled ? undefined : lifecycle.exitApp()))
+      void router.handleBack().then((handled) => {
+        // a page that stayed keeps its place in the browser's history
+        track()
+        return handled ? undefined : lifecycle.exitApp()
+      })
     })
-    return () => sub.cancel()
+    return () => {
+      unsubscribe()
+      sub.cancel()
+    }
   }, [lifecycle, router])
 
   return (

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { BroadcastStream, type Stream } from '../../core/stream'
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle'
+import { listenForEdgeSwipe } from './edge-swipe'
 
 /** What the lifecycle needs of the App plugin. */
 export interface LifecyclePlugin {
@@ -11,15 +12,17 @@ export interface LifecyclePlugin {
   exitApp(): Promise<void>
 }
 
-/** The phone app's lifecycle and hardware back button, from the App plugin. */
+/** The phone app's lifecycle and back: Android's back button from the App plugin, iOS's swipe from the left edge. */
 export class NativeAppLifecycle implements AppLifecycle {
   private readonly changes = new BroadcastStream<AppLifecycleState>()
   private readonly back = new BroadcastStream<void>()
   private readonly plugin: LifecyclePlugin
 
-  constructor(platform: string = Capacitor.getPlatform(), plugin: LifecyclePlugin = App) {
+  constructor(platform: string = Capacitor.getPlatform(), plugin: LifecyclePlugin = App, doc: Document | null = typeof document === 'undefined' ? null : document) {
     this.plugin = plugin
     if (platform === 'ios') {
+      // iOS has no back button: its back is the swipe from the left edge, which the web view leaves to us
+      if (doc) listenForEdgeSwipe(doc, () => this.back.add())
       // iOS reports "not active" as soon as a system sheet covers the app (an alert, the control
       // centre); only entering the background is a pause.
       void plugin.addListener('pause', () => this.changes.add('paused'))

@@ -7,6 +7,8 @@ import type { GetSetsUseCase } from '../../domain/game/usecases/get-sets-use-cas
 import type { SendReportUseCase } from '../../domain/game/usecases/send-report-use-case'
 import type { IsInternetConnectionAvailableUseCase } from '../../domain/networking/is-internet-connection-available-use-case'
 import type { FriendModel } from '../../domain/users/models/friend-model'
+import { AppLifecycle } from '../../platform/lifecycle/app-lifecycle'
+import { NativeAppLifecycle, type LifecyclePlugin } from '../../platform/lifecycle/native-app-lifecycle'
 import { HomePageRoute } from '../../router/routes/home-page-route'
 import { GamePageRoute, GamePageRouteArgs } from '../../router/routes/game-page-route'
 import { fakeUseCase, friendModel, player, question, set, stageThree, turnHarness } from '../../testing/turn-fixtures'
@@ -31,7 +33,10 @@ function cubitOver(o: { failStageThree?: boolean } = {}) {
   return { h, uc }
 }
 
-async function open(fm: FriendModel, o: { failStageThree?: boolean } = {}) {
+/** The App plugin as far as the lifecycle asks of it: nothing fires. */
+const quietPlugin = { addListener: async () => ({}), exitApp: async () => {} } as unknown as LifecyclePlugin
+
+async function open(fm: FriendModel, o: { failStageThree?: boolean; ios?: boolean } = {}) {
   const bars: SnackBarRequest[] = []
   SnackBars.setPresenter({ present: async (b) => void bars.push(b) })
   const { ViewTurnUi } = await import('../common/turn/view-turn-ui')
@@ -39,7 +44,9 @@ async function open(fm: FriendModel, o: { failStageThree?: boolean } = {}) {
   const page = await renderPage(new GamePageRoute(new GamePageRouteArgs(fm)), {
     below: [new HomePageRoute()],
     pages: { HomePageRoute: () => <p>home</p> },
-    replace: (r) =>
+    replace: (r) => {
+      // the phone's own lifecycle, whose back on iOS is the swipe from the left edge
+      if (o.ios) r.singleton(AppLifecycle, new NativeAppLifecycle('ios', quietPlugin, document))
       r.factory(
         GameCubit,
         () =>
@@ -59,7 +66,8 @@ async function open(fm: FriendModel, o: { failStageThree?: boolean } = {}) {
               }
             })() },
           ),
-      ),
+      )
+    },
   })
   const frames = async (n = 3) => {
     for (let i = 0; i < n; i++) await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
@@ -113,6 +121,28 @@ describe('GamePage', () => {
     expect(screen.getByRole('button', { name: 'game.dalej' })).toBeDisabled()
     await frames(2)
     await vi.waitFor(() => expect(shown().querySelector('[data-testid=stage-question]')?.textContent).toContain('Q12'), { timeout: 15000 })
+  })
+
+  test('on iOS a swipe from the left edge mid-stage leaves the game as Android\'s back does; one from elsewhere does not', async () => {
+    const { page, frames } = await open(friendModel(player('Ala', { stage: 1 }), player('Ola', { stageThree: stageThree(70, [question(11, 'A'), question(12, 'B'), question(13, 'C')]) })), { ios: true })
+    await vi.waitFor(async () => {
+      await frames(1)
+      expect(rowsOf()).toHaveLength(4)
+    }, { timeout: 15000 })
+    fireEvent.click(rowsOf()[0])
+    await frames(1)
+    const swipe = (fromX: number, toX: number, dy = 10) => {
+      fireEvent.touchStart(document, { touches: [{ clientX: fromX, clientY: 300 }] })
+      fireEvent.touchEnd(document, { touches: [], changedTouches: [{ clientX: toX, clientY: 300 + dy }] })
+    }
+    swipe(200, 380)
+    swipe(8, 40)
+    swipe(8, 200, 150)
+    await page.settle()
+    expect(page.names()).toEqual(['HomePageRoute', 'GamePageRoute'])
+    swipe(8, 200)
+    await page.settle()
+    expect(page.names()).toEqual(['HomePageRoute'])
   })
 
   test('a failed stage write says so and closes the page', async () => {
