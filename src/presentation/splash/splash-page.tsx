@@ -58,7 +58,7 @@ export function SplashPage(): ReactNode {
                 icon={(c) => <MaterialIcon name={RoundedIcon.sync} color={c} />}
                 color={0x60000000}
                 iconColor={theme.secondary}
-                onPressed={() => void cubit.init()}
+                onPressed={() => void cubit.init((name) => router.preload(name))}
               />
             </div>
           )}
