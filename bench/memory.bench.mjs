@@ -30,11 +30,36 @@ async function waitFor(url, ms = 30000) {
 
 const top = (page) => page.evaluate(() => [...document.querySelectorAll('.app-stack > section[data-route]')].at(-1)?.dataset.route)
 const waitTop = (page, route) =>
-  page.waitForFunction((r) => [...document.querySelectorAll('.app-stack > section[data-route]')].at(-1)?.dataset.route === r, route, { timeout: 30000 })
+  page.waitForFunction((r) => [...document.querySelectorAll('.app-stack > section[data-route]')].at(-1)?.dataset.route === r, route, { timeout: 30000 }).then((h) => h.dispose())
+
+/**
+ * Taps the centre of a control by its coordinates ('play': the menu's play button, 'row': the first
+ * answer row, 'next': the Next button): an element handle of the driver would keep the element, and
+ * the detached tree around it, alive and count as a leak.
+ */
+async function tap(page, target) {
+  const until = Date.now() + 15000
+  for (;;) {
+    const at = await page.evaluate((t) => {
+      const top = document.querySelector('.app-stack > section[data-route]:last-child')
+      const el =
+        t === 'play'
+          ? [...document.querySelectorAll('button')].filter((b) => b.textContent.includes('»')).at(-1)
+          : t === 'row'
+            ? top?.querySelector('.app-tab:not([hidden]) [data-testid=answer-row]')
+            : [...document.querySelectorAll('button')].find((b) => !b.closest('[inert]') && (b.getAttribute('aria-label') ?? b.textContent.trim()) === 'Next')
+      const r = el?.getBoundingClientRect()
+      return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+    }, target)
+    if (at) return page.mouse.click(at.x, at.y)
+    if (Date.now() > until) throw new Error(`nothing to tap: ${target}`)
+    await page.waitForTimeout(50)
+  }
+}
 
 /** Plays one whole turn from the menu: every question of whichever stage shows, until the menu is back. */
 async function playTurn(page) {
-  await page.locator('button', { hasText: /»/ }).last().click()
+  await tap(page, 'play')
   await waitTop(page, 'LocalGamePageRoute')
   let previous = null
   for (;;) {
@@ -52,17 +77,17 @@ async function playTurn(page) {
       { timeout: 30000, polling: 50 },
     )
     const step = await seen.jsonValue()
+    await seen.dispose()
     if (step.menu) return
     previous = step.key
     await page.waitForTimeout(1100) // the rows have entered
-    const view = page.locator('.app-stack > section[data-route]:last-child .app-tab:not([hidden])')
     if (step.stage !== 'two') {
-      await view.getByTestId('answer-row').first().click()
-      await page.waitForFunction(() => document.querySelector('.app-stack > section[data-route]:last-child .app-tab:not([hidden]) [data-status^=picked]'), null, { timeout: 10000 })
+      await tap(page, 'row')
+      await page.waitForFunction(() => document.querySelector('.app-stack > section[data-route]:last-child .app-tab:not([hidden]) [data-status^=picked]') !== null, null, { timeout: 10000 }).then((h) => h.dispose())
     } else {
-      await page.waitForFunction(() => document.querySelector('.app-stack > section[data-route]:last-child .app-tab:not([hidden]) [data-status^=picked]'), null, { timeout: 10000 })
+      await page.waitForFunction(() => document.querySelector('.app-stack > section[data-route]:last-child .app-tab:not([hidden]) [data-status^=picked]') !== null, null, { timeout: 10000 }).then((h) => h.dispose())
     }
-    await page.getByRole('button', { name: 'Next', exact: true }).click()
+    await tap(page, 'next')
   }
 }
 

@@ -16,14 +16,15 @@ function focusables(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[inert]') && e.getClientRects().length > 0)
 }
 
-// Phones' WebViews do not focus a tapped button, so the control last pressed stands in for the opener.
-let lastPressed: HTMLElement | null = null
+// Phones' WebViews do not focus a tapped button, so the control last pressed stands in for the
+// opener. Held weakly: a page that has gone is not kept alive by its last tapped button.
+let lastPressed: WeakRef<HTMLElement> | null = null
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'pointerdown',
     (e) => {
       const target = e.target instanceof Element ? e.target.closest<HTMLElement>(FOCUSABLE) : null
-      if (target) lastPressed = target
+      if (target) lastPressed = new WeakRef(target)
     },
     true,
   )
@@ -32,7 +33,8 @@ if (typeof document !== 'undefined') {
 function currentOpener(): HTMLElement | null {
   const active = document.activeElement
   if (active instanceof HTMLElement && active !== document.body) return active
-  return lastPressed?.isConnected ? lastPressed : null
+  const pressed = lastPressed?.deref()
+  return pressed?.isConnected ? pressed : null
 }
 
 /** A swipe down past this share of the sheet's height closes it. */
