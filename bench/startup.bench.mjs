@@ -161,6 +161,10 @@ async function measure(page, cdp, name) {
   r.requests = before.length
   r.bytes = before.reduce((s, q) => s + q.bytes, 0)
   r.soundBytes = before.filter((q) => /\/sounds\//.test(q.url)).reduce((s, q) => s + q.bytes, 0)
+  r.largest = before
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 6)
+    .map((q) => `${new URL(q.url).pathname.split('/').pop()} ${(q.bytes / 1024).toFixed(1)}`)
   return r
 }
 
@@ -268,6 +272,7 @@ try {
   console.log(`100 friends / 1 friend: ${(f100.content / f1.content).toFixed(2)}x`)
   const w = results.app
   console.log(`before the welcome page: ${kib(w.bytes)} in ${w.requests} requests, of which sounds ${kib(w.soundBytes)} (${((100 * w.soundBytes) / w.bytes).toFixed(0)} %)`)
+  console.log(`  the largest (KiB, first run): ${w.runs[0].largest.join(', ')}`)
   console.log(`JS before the welcome page: ${kib(w.js)} without a DSN, ${kib(results.dsn.js)} with one`)
   console.log(`users row requests before the friends list: ${f1.usersRequests}`)
   for (const [n, r] of [['1 friend', f1], ['100 friends', f100]]) {
