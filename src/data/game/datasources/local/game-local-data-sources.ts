@@ -25,7 +25,8 @@ export class GameLocalDataSources {
   async saveSets(sets: readonly SetDto[]): Promise<void> {
     const box = await this.store.box<SetDto>(appBoxes.sets.name)
     await box.clear()
-    for (const set of sets) await box.put(String(set.id), set)
+    // one write for the whole list, in its order
+    await box.putAll(sets.map((set) => [String(set.id), set] as const))
   }
 
   /** The cached sets in the box's key order (text keys by character codes: "10" before "2"). */
@@ -45,14 +46,17 @@ export class GameLocalDataSources {
       if (list) list.push(q)
       else bySet.set(q.set.id, [q])
     }
-    for (const [id, list] of bySet) {
-      const record: CachedQuestions = new Map<string, DateTime | QuestionDto[]>([
-        ['date', list[0].set!.createdAt],
-        ['male', list.filter((q) => q.gender === 'male')],
-        ['female', list.filter((q) => q.gender === 'female')],
-      ])
-      await box.put(id, record)
-    }
+    // one write for every set's record, in the order the sets came
+    await box.putAll(
+      [...bySet].map(([id, list]) => {
+        const record: CachedQuestions = new Map<string, DateTime | QuestionDto[]>([
+          ['date', list[0].set!.createdAt],
+          ['male', list.filter((q) => q.gender === 'male')],
+          ['female', list.filter((q) => q.gender === 'female')],
+        ])
+        return [id, record] as const
+      }),
+    )
     return (await this.getQuestions(setId, gender)) ?? []
   }
 
