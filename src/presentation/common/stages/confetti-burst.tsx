@@ -9,18 +9,26 @@ export const CONFETTI_SPREAD = 200
 /** Fires the burst on the canvas; a seam for tests and the frames bench. */
 export const confettiDriver = {
   fire(canvas: HTMLCanvasElement): void {
-    const shoot = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: true })
-    void shoot({
-      particleCount: 70,
-      spread: 360,
-      startVelocity: 22,
-      gravity: 0.9,
-      ticks: 90,
-      scalar: 0.8,
-      origin: { x: 0.5, y: 0.5 },
-      colors: [AppColors.correct, AppColors.warning, AppColors.primary, AppColors.white, AppColors.error].map((c) => cssColor(c)),
+    // the burst's set-up (its canvas measured, its pieces made) takes the next frame: the frame
+    // that draws the new state is long enough already
+    requestAnimationFrame(() => {
+      if (canvas.isConnected) burst(canvas)
     })
   },
+}
+
+function burst(canvas: HTMLCanvasElement): void {
+  const shoot = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: true })
+  void shoot({
+    particleCount: 70,
+    spread: 360,
+    startVelocity: 22,
+    gravity: 0.9,
+    ticks: 90,
+    scalar: 0.8,
+    origin: { x: 0.5, y: 0.5 },
+    colors: [AppColors.correct, AppColors.warning, AppColors.primary, AppColors.white, AppColors.error].map((c) => cssColor(c)),
+  })
 }
 
 /**

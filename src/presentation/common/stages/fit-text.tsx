@@ -7,12 +7,23 @@ export function FitText({ text, max, min, style }: { text: string; max: number; 
   useLayoutEffect(() => {
     const el = box.current
     if (!el) return
-    let s = max
-    el.style.fontSize = `${s}px`
-    while (s > min && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
-      s -= 1
+    const fits = (s: number) => {
       el.style.fontSize = `${s}px`
+      return el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1
     }
+    // the largest size that fits, by halving the range: each try costs a layout of the page
+    let s = max
+    if (!fits(max)) {
+      let lo = min // taken when nothing larger fits
+      let hi = max - 1
+      while (lo < hi) {
+        const mid = Math.ceil((lo + hi) / 2)
+        if (fits(mid)) lo = mid
+        else hi = mid - 1
+      }
+      s = lo
+    }
+    el.style.fontSize = `${s}px`
     setSize(s)
   }, [text, max, min])
   return (
