@@ -8,10 +8,11 @@ import { cssColor } from '../../../theme/css-color'
 import { MaterialIcon } from '../../../widgets/material-icon'
 import type { StageOneFields, TurnStateLike } from '../turn/turn-states'
 import { ConfettiBurst } from './confetti-burst'
-import { AnswerRow, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
+import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
 import type { StageHolder } from './stage-holder'
 import type { StagePeople } from './stage-people'
 import { useBuildId } from './use-build-id'
+import { useEnteringContent } from './use-entering-content'
 import { useStageStart } from './use-stage-start'
 
 /** The right-guess marker: own avatar, the friend's in a green ring before it, and the confetti. */
@@ -84,6 +85,7 @@ export function StageOneBody<S extends TurnStateLike>({ holder, people }: { hold
   const state = useCubitBuilder(holder) as TurnStateLike
   useStageStart(holder, 'one', (context) => holder.initStageOne(context))
   const shown = state.caseName === 'stageOne' ? state : null
+  const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
   const heading = tr(people.friendIsFemale ? 'game.co_zaznaczyla' : 'game.co_zaznaczyl', [people.friendName])
   return (
@@ -95,15 +97,20 @@ export function StageOneBody<S extends TurnStateLike>({ holder, people }: { hold
       setList={holder.setList}
       placeholder
       content={
-        shown && (
-          <>
-            <QuestionBlock heading={heading} question={shown.questionModel} />
+        // an entering question leaves its area empty for the frame that draws the header
+        entering ? (
+          <></>
+        ) : (
+          drawn && (
+          <EntranceShift.Provider value={lateMs}>
+            <QuestionBlock heading={heading} question={drawn.questionModel} />
             <div data-testid="stage-answers" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%' }}>
-              {shown.questionModel.answers.map((a, i) => (
-                <StageOneAnswer key={answerRowKey(shown.currentQuestion, shown.questionModel, a)} holder={holder} people={people} state={shown} answer={a} index={i} />
+              {drawn.questionModel.answers.map((a, i) => (
+                <StageOneAnswer key={answerRowKey(drawn.currentQuestion, drawn.questionModel, a)} holder={holder} people={people} state={drawn} answer={a} index={i} />
               ))}
             </div>
-          </>
+          </EntranceShift.Provider>
+          )
         )
       }
     />

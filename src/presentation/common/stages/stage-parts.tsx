@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react'
 import type { AnswerModel } from '../../../domain/game/models/answer-model'
 import type { QuestionModel } from '../../../domain/game/models/question-model'
 import type { SetModel } from '../../../domain/game/models/set-model'
@@ -17,6 +17,9 @@ import './stages.css'
 export function setLabelKey(set: Pick<SetModel, 'productId'>): string {
   return `sets.${(set.productId ?? '').toLowerCase().replace(/ /g, '_')}`
 }
+
+/** How much later than the stage's header the question and its rows were drawn (ms); their entrance delays are shortened by it. */
+export const EntranceShift = createContext(0)
 
 /** An elastic pop of 1 s after `delay` ms; a new `key` from the caller replays it. */
 export function Pop({ delay = 0, children, style, testId }: { delay?: number; children: ReactNode; style?: CSSProperties; testId?: string }) {
@@ -133,9 +136,10 @@ export function isUntranslated(question: QuestionModel, language: string): boole
 export function QuestionBlock({ heading, question }: { heading: string; question: QuestionModel }) {
   const tr = useTr()
   const untranslated = isUntranslated(question, localization.locale.language)
+  const shift = useContext(EntranceShift)
   const rule = <span className="stage-rule" style={{ background: cssColor(AppColors.icon) }} />
   return (
-    <div key={question.question} data-testid="stage-question" className="stage-pop" style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', animationDelay: '350ms' }}>
+    <div key={question.question} data-testid="stage-question" className="stage-pop" style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', animationDelay: `${350 - shift}ms` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {rule}
         <span style={{ fontSize: 16, color: cssColor(AppColors.icon), textAlign: 'center' }}>{heading.toUpperCase()}</span>
@@ -171,6 +175,7 @@ export interface AnswerRowProps {
 
 /** One answer row, zooming in after 525 + 175 × index ms when it is first built. */
 export function AnswerRow({ answer, index, background, light, enabled, onTap, marker, status }: AnswerRowProps) {
+  const shift = useContext(EntranceShift)
   const style = {
     background: cssColor(background),
     color: light ? '#fff' : cssColor(AppColors.text),
@@ -183,7 +188,7 @@ export function AnswerRow({ answer, index, background, light, enabled, onTap, ma
     </>
   )
   return (
-    <div className="stage-zoom" style={{ width: '100%', animationDelay: `${525 + 175 * index}ms` }}>
+    <div className="stage-zoom" data-shift={shift} style={{ width: '100%', animationDelay: `${525 + 175 * index - shift}ms` }}>
       {onTap ? (
         <button type="button" className="stage-answer" data-testid="answer-row" data-status={status} style={style} disabled={!enabled} aria-pressed={status.startsWith('picked')} onClick={enabled ? onTap : undefined}>
           {content}

@@ -3,9 +3,10 @@ import { useCubitBuilder } from '../../../hooks/use-cubit-builder'
 import { useTr } from '../../../l10n/use-tr'
 import { AppColors } from '../../../theme/app-colors'
 import type { TurnStateLike } from '../turn/turn-states'
-import { AnswerRow, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
+import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
 import type { StageHolder } from './stage-holder'
 import type { StagePeople } from './stage-people'
+import { useEnteringContent } from './use-entering-content'
 import { useStageStart } from './use-stage-start'
 
 function StageThreeAnswer<S extends TurnStateLike>({ holder, people, selected, answer, index }: { holder: StageHolder<S>; people: StagePeople; selected: AnswerModel | null; answer: AnswerModel; index: number }) {
@@ -30,6 +31,7 @@ export function StageThreeBody<S extends TurnStateLike>({ holder, people }: { ho
   const state = useCubitBuilder(holder) as TurnStateLike
   useStageStart(holder, 'three', (context) => holder.initStageThree(context))
   const shown = state.caseName === 'stageThree' ? state : null
+  const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
   return (
     <StageLayout
@@ -40,15 +42,20 @@ export function StageThreeBody<S extends TurnStateLike>({ holder, people }: { ho
       setList={holder.setList}
       placeholder
       content={
-        shown && (
-          <>
-            <QuestionBlock heading={tr('game.odpowiedz_na_pytanie')} question={shown.questionModel} />
+        // an entering question leaves its area empty for the frame that draws the header
+        entering ? (
+          <></>
+        ) : (
+          drawn && (
+          <EntranceShift.Provider value={lateMs}>
+            <QuestionBlock heading={tr('game.odpowiedz_na_pytanie')} question={drawn.questionModel} />
             <div data-testid="stage-answers" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%' }}>
-              {shown.questionModel.answers.map((a, i) => (
-                <StageThreeAnswer key={answerRowKey(shown.currentQuestion, shown.questionModel, a)} holder={holder} people={people} selected={shown.selected} answer={a} index={i} />
+              {drawn.questionModel.answers.map((a, i) => (
+                <StageThreeAnswer key={answerRowKey(drawn.currentQuestion, drawn.questionModel, a)} holder={holder} people={people} selected={drawn.selected} answer={a} index={i} />
               ))}
             </div>
-          </>
+          </EntranceShift.Provider>
+          )
         )
       }
     />

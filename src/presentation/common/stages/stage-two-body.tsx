@@ -3,12 +3,13 @@ import { useCubitBuilder } from '../../../hooks/use-cubit-builder'
 import { useTr } from '../../../l10n/use-tr'
 import { AppColors } from '../../../theme/app-colors'
 import type { StageFields, TurnStateLike } from '../turn/turn-states'
-import { AnswerRow, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
+import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
 import { RightGuessMarker } from './stage-one-body'
 import type { StageHolder } from './stage-holder'
 import type { StagePeople } from './stage-people'
 import { useBuildId } from './use-build-id'
 import { useOncePerBuild } from './use-once-per-build'
+import { useEnteringContent } from './use-entering-content'
 import { useStageStart } from './use-stage-start'
 
 /** The sounds of the reveal; a seam for tests. */
@@ -60,6 +61,7 @@ export function StageTwoBody<S extends TurnStateLike>({ holder, people, sounds, 
   const state = useCubitBuilder(holder) as TurnStateLike
   useStageStart(holder, 'two', (context) => holder.initStageTwo(context))
   const shown = state.caseName === 'stageTwo' ? state : null
+  const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
   const heading = tr(people.friendIsFemale ? 'game.tak_odpowiedziala' : 'game.tak_odpowiedzial', [people.friendName])
   return (
@@ -71,15 +73,20 @@ export function StageTwoBody<S extends TurnStateLike>({ holder, people, sounds, 
       setList={holder.setList}
       placeholder={placeholder}
       content={
-        shown && (
-          <>
-            <QuestionBlock heading={heading} question={shown.questionModel} />
+        // an entering question leaves its area empty for the frame that draws the header
+        entering ? (
+          <></>
+        ) : (
+          drawn && (
+          <EntranceShift.Provider value={lateMs}>
+            <QuestionBlock heading={heading} question={drawn.questionModel} />
             <div data-testid="stage-answers" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%' }}>
-              {shown.questionModel.answers.map((a, i) => (
-                <StageTwoAnswer key={answerRowKey(shown.currentQuestion, shown.questionModel, a)} people={people} state={shown} answer={a} index={i} sounds={sounds} />
+              {drawn.questionModel.answers.map((a, i) => (
+                <StageTwoAnswer key={answerRowKey(drawn.currentQuestion, drawn.questionModel, a)} people={people} state={drawn} answer={a} index={i} sounds={sounds} />
               ))}
             </div>
-          </>
+          </EntranceShift.Provider>
+          )
         )
       }
     />

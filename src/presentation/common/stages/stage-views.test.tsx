@@ -300,11 +300,12 @@ describe('stage three', () => {
     expect(changed.bars).toEqual(before.bars)
   })
 
-  test('three answers enter at 525, 700 and 875 ms', () => {
+  test('three answers enter at 525, 700 and 875 ms after the question, however late their pass was drawn', () => {
     const holder = new FakeHolder()
     render(<StageThreeBody holder={holder} people={people} />)
     holder.put(three(1, question(7, null, ['X', 'Y', 'Z'])))
-    expect(nodes().rows.map((r) => r.style.animationDelay)).toEqual(['525ms', '700ms', '875ms'])
+    // each row's delay is counted from its own draw, which may come a little after the question's state
+    expect(nodes().rows.map((r) => parseFloat(r.style.animationDelay) + Number(r.dataset.shift))).toEqual([525, 700, 875])
   })
 })
 
