@@ -23,13 +23,15 @@ describe('statistics', () => {
     for (const u of [one, two]) await addUser(b, u)
     const g = await gameRows(b, (await befriend(b, one, two)).gameId)
     const [mine, partners] = [g.stats[0].id as number, g.stats[1].id as number]
+    // the counters grow at the end of the player's stage one
+    await b.db.query(`update public.players set stage = 1, your_turn = true where player = $1`, [one])
     const c = b.as(one)
-    expect((await c.from('stats').update({ correct_answers: 3, bad_answers: 1, games_played: 1 }).eq('id', mine)).error).toBeNull()
+    expect((await c.from('stats').update({ correct_answers: 2, bad_answers: 1, games_played: 1 }).eq('id', mine)).error).toBeNull()
     const forged = await c.from('stats').update({ correct_answers: 999, bad_answers: -1 }).eq('id', partners).select()
     expect(forged.data ?? []).toEqual([])
     const after = await gameRows(b, g.game.id as number)
     expect(after.stats.map((s) => [s.correct_answers, s.bad_answers, s.games_played])).toEqual([
-      [3, 1, 1],
+      [2, 1, 1],
       [0, 0, 0],
     ])
     // the partner's row is still read, as the friend sheet shows both

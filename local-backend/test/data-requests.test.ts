@@ -94,8 +94,11 @@ describe('users', () => {
   })
 
   it('updateUserToken, updateFacebookId and updateUser change the own row (single, no limit)', async () => {
-    const [me] = uids(1)
+    const [me, friend] = uids(2)
     await addUser(b, me)
+    await addUser(b, friend)
+    // the points written are the sum of the user's games
+    await b.db.query(`update public.games set points = 7 where id = $1`, [(await befriend(b, me, friend)).gameId])
     const c = b.as(me)
     expect((await c.from('users').update({ token: 'new-token' }).eq('uid', me).single()).error).toBeNull()
     expect((await c.from('users').update({ fb: '1234' }).eq('uid', me).single()).error).toBeNull()
@@ -269,8 +272,10 @@ describe('friends and invitations', () => {
     await addUser(b, two)
     const { gameId } = await befriend(b, one, two)
     const g = await gameRows(b, gameId)
+    // the end of the second player's stage one: the points, a day more of the streak, the counters
+    await b.db.query(`update public.players set stage = 1, your_turn = true where id = $1`, [g.players[1].id])
     const c = b.as(two)
-    const streak = { last_played: '2027-01-02T10:11:12.345678', days: 3, new_game: false, day_date: '2027-01-02T10:11:12.345678', points: 12 }
+    const streak = { last_played: '2027-01-02T10:11:12.345678', days: 1, new_game: false, day_date: '2027-01-02T10:11:12.345678', points: 12 }
     expect((await c.from('games').update(streak).eq('id', gameId)).error).toBeNull()
     expect((await c.from('games').update({ last_remind: '2027-01-03T08:00:00.000' }).eq('id', gameId)).error).toBeNull()
     const stats = { created_at: '2026-12-01T00:00:00.000Z', correct_answers: 2, bad_answers: 1, games_played: 1 }

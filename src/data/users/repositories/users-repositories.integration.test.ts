@@ -70,6 +70,10 @@ describe('the current user', () => {
 
   test('the profile update writes only the profile columns, so a stale copy keeps the token and Facebook id', async () => {
     await createUser('cu-eve')
+    // the points written are the sum of Eve's games: one game of 42
+    await backend.query(`insert into users (uid, name, email, gender, lang) values ('cu-eve-friend', 'Friend', 'f@example.com', 'male', 'en')`)
+    const [friendship] = await backend.query(`insert into friends (user_one, user_two, confirmed) values ('cu-eve', 'cu-eve-friend', true) returning game`)
+    await backend.query(`update games set points = 42 where id = $1`, [friendship.game])
     const stale = await world.users.getCurrentUser()
     await world.userDataSources.updateUserToken('push-token-2')
     await world.userDataSources.updateFacebookId('1234567')
