@@ -8,6 +8,7 @@ import { SystemBars, appSystemBarStyle } from './platform/system-bars/system-bar
 import type { AppRouter } from './router/app-router'
 import { RouterView } from './router/router-view'
 import { SoundService } from './services/sound-service'
+import { announcerRegion } from './widgets/announcer'
 import { snackBarRegion } from './widgets/snack-bar-region'
 import './app.css'
 
@@ -69,8 +70,11 @@ export function App({ router, locator = getIt, transitionMs }: AppProps): ReactN
       .catch((e: unknown) => (locator.isRegistered(ErrorReporting) ? locator.get(ErrorReporting).captureException(e) : undefined))
   }, [locator])
 
-  // the snackbars' live region, there before any message
-  useEffect(() => void snackBarRegion(), [])
+  // the snackbars' and the announcements' live regions, there before any message
+  useEffect(() => {
+    snackBarRegion()
+    announcerRegion()
+  }, [])
 
   useEffect(() => {
     const sub = lifecycle.states.listen((state) => {

@@ -118,7 +118,7 @@ describe('GamePage', () => {
     expect(fired).toHaveBeenCalledTimes(1)
     press('game.dalej')
     // between two questions every button spins and ignores taps
-    expect(screen.getByRole('button', { name: 'game.dalej' })).toBeDisabled()
+    expect(screen.getByRole('button', { name: 'game.dalej' })).toHaveAttribute('aria-disabled', 'true')
     await frames(2)
     await vi.waitFor(() => expect(shown().querySelector('[data-testid=stage-question]')?.textContent).toContain('Q12'), { timeout: 15000 })
   })

@@ -8,7 +8,7 @@ import { cssColor } from '../../../theme/css-color'
 import { MaterialIcon } from '../../../widgets/material-icon'
 import type { StageOneFields, TurnStateLike } from '../turn/turn-states'
 import { ConfettiBurst } from './confetti-burst'
-import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
+import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout, useAnnounceResult } from './stage-parts'
 import type { StageHolder } from './stage-holder'
 import type { StagePeople } from './stage-people'
 import { useBuildId } from './use-build-id'
@@ -29,6 +29,7 @@ export function RightGuessMarker({ people, buildId }: { people: StagePeople; bui
 }
 
 function StageOneAnswer<S extends TurnStateLike>({ holder, people, state, answer, index }: { holder: StageHolder<S>; people: StagePeople; state: StageOneFields & object; answer: AnswerModel; index: number }) {
+  const tr = useTr()
   const buildId = useBuildId(state)
   const isRejected = state.rejected.some((r) => r.equals(answer))
   const isSelected = state.selected !== null && state.selected.equals(answer)
@@ -49,18 +50,22 @@ function StageOneAnswer<S extends TurnStateLike>({ holder, people, state, answer
   )
   let marker: ReactNode
   let status: string
+  let result: string | undefined
   if (!hasSelected) {
     marker = <Pop key={isRejected ? 'rejected' : 'open'}>{before}</Pop>
     status = isRejected ? 'rejected' : 'open'
   } else if (isSelected && friends) {
     marker = <RightGuessMarker people={people} buildId={buildId} />
     status = 'picked-right'
+    result = tr('a11y.row_right')
   } else if (friends) {
     marker = <Pop key="friend">{people.friendAvatar({ size: 38 })}</Pop>
     status = 'friends'
+    result = tr('a11y.row_answer')
   } else if (isSelected) {
     marker = <Pop key="own">{people.yourAvatar({ size: 38 })}</Pop>
     status = 'picked-wrong'
+    result = tr('a11y.row_wrong')
   } else {
     marker = before
     status = isRejected ? 'rejected' : 'other'
@@ -75,6 +80,7 @@ function StageOneAnswer<S extends TurnStateLike>({ holder, people, state, answer
       onTap={() => holder.selectAnswerStageOne(answer)}
       marker={marker}
       status={status}
+      result={result}
     />
   )
 }
@@ -88,10 +94,11 @@ export function StageOneBody<S extends TurnStateLike>({ holder, people }: { hold
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
   const heading = tr(people.friendIsFemale ? 'game.co_zaznaczyla' : 'game.co_zaznaczyl', [people.friendName])
+  useAnnounceResult(number, shown?.questionModel ?? null, shown?.selected ?? null, shown?.questionModel.answers.find((a) => a.isCorrect === true) ?? null)
   return (
     <StageLayout
       stage="one"
-      header={<StageHeader number={number} animated={shown !== null || state.caseName === 'initial'} />}
+      header={<StageHeader number={number} animated={shown !== null || state.caseName === 'initial'} focus={shown !== null} />}
       bars={<ProgressBars shown={shown ? shown.currentQuestion : null} results={holder.questionResults} />}
       question={shown?.questionModel ?? null}
       setList={holder.setList}

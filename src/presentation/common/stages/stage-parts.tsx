@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import type { AnswerModel } from '../../../domain/game/models/answer-model'
 import type { QuestionModel } from '../../../domain/game/models/question-model'
 import type { SetModel } from '../../../domain/game/models/set-model'
@@ -9,6 +9,7 @@ import { cssColor, withOpacity } from '../../../theme/css-color'
 import { capitalize } from '../../../utils/capitalize'
 import { getQuestionColor } from '../../../utils/get-question-color'
 import { SvgUtils } from '../../../utils/svg-utils'
+import { announce } from '../../../widgets/announcer'
 import { LoadingWidget } from '../../../widgets/loading-widget'
 import { FitText } from './fit-text'
 import './stages.css'
@@ -75,18 +76,44 @@ export function ProgressBars({ shown, results }: { shown: number | null; results
 
 /**
  * "Question n": popping in again whenever the number changes while the stage's state (or the
- * first build) is shown; plain text in any other state.
+ * first build) is shown; plain text in any other state. With `focus` on, a newly shown question
+ * takes the focus to its heading (so a screen reader reads it), unless the focus is somewhere
+ * outside the game, in a dialog say.
  */
-export function StageHeader({ number, animated }: { number: number; animated: boolean }) {
+export function StageHeader({ number, animated, focus = false }: { number: number; animated: boolean; focus?: boolean }) {
   const tr = useTr()
+  const ref = useRef<HTMLHeadingElement>(null)
   const text = tr('game.pytanie', [number]).toUpperCase()
-  const style: CSSProperties = { fontSize: 24, fontWeight: 700, margin: 0, transformOrigin: 'left center' }
-  if (!animated) return <h2 data-testid="stage-header" style={style}>{text}</h2>
+  const style: CSSProperties = { fontSize: 24, fontWeight: 700, margin: 0, transformOrigin: 'left center', outline: 'none' }
+  useEffect(() => {
+    const el = ref.current
+    if (!focus || !el || el.closest('[hidden], [inert]')) return
+    const active = document.activeElement
+    const scope = el.closest('.game-shell') ?? el.parentElement
+    if (active === null || active === document.body || scope?.contains(active)) el.focus({ preventScroll: true })
+  }, [focus, number])
+  if (!animated) return <h2 ref={ref} tabIndex={-1} data-testid="stage-header" style={style}>{text}</h2>
   return (
-    <h2 key={`n${number}`} data-testid="stage-header" className="stage-pop" style={style}>
+    <h2 ref={ref} key={`n${number}`} tabIndex={-1} data-testid="stage-header" className="stage-pop" style={style}>
       {text}
     </h2>
   )
+}
+
+/**
+ * Says a guess's result once it is shown: right, or wrong with the right answer. `guess` is the
+ * guessed answer of the shown question `number`, null before the guess.
+ */
+export function useAnnounceResult(number: number, question: QuestionModel | null, guess: AnswerModel | null, right: AnswerModel | null) {
+  const tr = useTr()
+  const said = useRef<string | null>(null)
+  const key = question && guess ? `${number}|${question.id}|${guess.answer}` : null
+  useEffect(() => {
+    if (key === null || said.current === key) return
+    said.current = key
+    if (guess && right && guess.answer === right.answer) announce(tr('a11y.result_right'))
+    else announce(tr('a11y.result_wrong', [capitalize(right?.trAnswer ?? '')]))
+  })
 }
 
 /** The set's label, fading in once when the view is first built. */
@@ -171,10 +198,12 @@ export interface AnswerRowProps {
   marker: ReactNode
   /** Data for tests and screen readers. */
   status: string
+  /** What the row means once the result is shown ("right", "wrong"), read after its answer. */
+  result?: string
 }
 
 /** One answer row, zooming in after 525 + 175 × index ms when it is first built. */
-export function AnswerRow({ answer, index, background, light, enabled, onTap, marker, status }: AnswerRowProps) {
+export function AnswerRow({ answer, index, background, light, enabled, onTap, marker, status, result }: AnswerRowProps) {
   const shift = useContext(EntranceShift)
   const style = {
     background: cssColor(background),
@@ -185,12 +214,14 @@ export function AnswerRow({ answer, index, background, light, enabled, onTap, ma
     <>
       <span style={{ flex: 1 }}>{capitalize(answer.trAnswer)}</span>
       <span className="stage-marker">{marker}</span>
+      {result && <span className="app-visually-hidden">{`, ${result}`}</span>}
     </>
   )
   return (
     <div className="stage-zoom" data-shift={shift} style={{ width: '100%', animationDelay: `${525 + 175 * index - shift}ms` }}>
       {onTap ? (
-        <button type="button" className="stage-answer" data-testid="answer-row" data-status={status} style={style} disabled={!enabled} aria-pressed={status.startsWith('picked')} onClick={enabled ? onTap : undefined}>
+        // a row that stops taking taps keeps the focus (aria-disabled), so a pick does not drop it to the page
+        <button type="button" className="stage-answer" data-testid="answer-row" data-status={status} style={style} aria-disabled={!enabled} aria-pressed={status.startsWith('picked')} onClick={enabled ? onTap : undefined}>
           {content}
         </button>
       ) : (

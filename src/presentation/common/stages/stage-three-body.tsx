@@ -36,7 +36,7 @@ export function StageThreeBody<S extends TurnStateLike>({ holder, people }: { ho
   return (
     <StageLayout
       stage="three"
-      header={<StageHeader number={number} animated={shown !== null || state.caseName === 'initial'} />}
+      header={<StageHeader number={number} animated={shown !== null || state.caseName === 'initial'} focus={shown !== null} />}
       bars={<ProgressBars shown={shown ? shown.currentQuestion : null} />}
       question={shown?.questionModel ?? null}
       setList={holder.setList}

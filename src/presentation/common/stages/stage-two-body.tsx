@@ -3,7 +3,7 @@ import { useCubitBuilder } from '../../../hooks/use-cubit-builder'
 import { useTr } from '../../../l10n/use-tr'
 import { AppColors } from '../../../theme/app-colors'
 import type { StageFields, TurnStateLike } from '../turn/turn-states'
-import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout } from './stage-parts'
+import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout, useAnnounceResult } from './stage-parts'
 import { RightGuessMarker } from './stage-one-body'
 import type { StageHolder } from './stage-holder'
 import type { StagePeople } from './stage-people'
@@ -19,6 +19,7 @@ export interface RevealSounds {
 }
 
 function StageTwoAnswer({ people, state, answer, index, sounds }: { people: StagePeople; state: StageFields & object; answer: AnswerModel; index: number; sounds: RevealSounds }) {
+  const tr = useTr()
   const buildId = useBuildId(state)
   const revealed = state.selected !== null
   // the guess is matched by the stored text, never by the shown one
@@ -34,25 +35,29 @@ function StageTwoAnswer({ people, state, answer, index, sounds }: { people: Stag
   let light = false
   let marker = <Pop key="open">{<EmptyMarker />}</Pop>
   let status = 'open'
+  let result: string | undefined
   if (revealed && own && picked) {
     background = AppColors.correct
     light = true
     marker = <RightGuessMarker people={people} buildId={buildId} />
     status = 'picked-right'
+    result = tr('a11y.row_right')
   } else if (revealed && own) {
     background = AppColors.correct
     marker = <Pop key="own">{people.yourAvatar({ size: 38 })}</Pop>
     status = 'own'
+    result = tr('a11y.row_answer')
   } else if (revealed && picked) {
     background = AppColors.error
     light = true
     marker = <Pop key="friend">{people.friendAvatar({ size: 38 })}</Pop>
     status = 'picked-wrong'
+    result = tr('a11y.row_wrong')
   } else if (revealed) {
     marker = <EmptyMarker />
     status = 'other'
   }
-  return <AnswerRow answer={answer} index={index} background={background} light={light} enabled={false} marker={marker} status={status} />
+  return <AnswerRow answer={answer} index={index} background={background} light={light} enabled={false} marker={marker} status={status} result={result} />
 }
 
 /** The stage-two tab of either game mode: how the friend guessed the player's own answers. */
@@ -64,10 +69,11 @@ export function StageTwoBody<S extends TurnStateLike>({ holder, people, sounds, 
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
   const heading = tr(people.friendIsFemale ? 'game.tak_odpowiedziala' : 'game.tak_odpowiedzial', [people.friendName])
+  useAnnounceResult(number, shown?.questionModel ?? null, shown?.selected ?? null, shown?.questionModel.answers.find((a) => a.isCorrect === true) ?? null)
   return (
     <StageLayout
       stage="two"
-      header={<StageHeader number={number} animated={shown !== null || state.caseName === 'initial'} />}
+      header={<StageHeader number={number} animated={shown !== null || state.caseName === 'initial'} focus={shown !== null} />}
       bars={<ProgressBars shown={shown ? shown.currentQuestion : null} results={holder.questionResults} />}
       question={shown?.questionModel ?? null}
       setList={holder.setList}

@@ -115,15 +115,15 @@ describe('stage one', () => {
 
     holder.put(one(1, q1, [q1.answers[0]]))
     expect(row('A').dataset.status).toBe('rejected')
-    expect(row('A')).toBeDisabled()
-    expect(row('C')).toBeEnabled()
+    expect(row('A')).toHaveAttribute('aria-disabled', 'true')
+    expect(row('C')).toHaveAttribute('aria-disabled', 'false')
     const afterReject = nodes()
     expect(afterReject.rows).toEqual(before.rows)
     expect(afterReject.question).toBe(before.question)
     expect(afterReject.header).toBe(before.header)
 
     holder.put(one(1, q1, [q1.answers[0]], q1.answers[2]))
-    expect(rows().every((r) => (r as HTMLButtonElement).disabled)).toBe(true)
+    expect(rows().every((r) => r.getAttribute('aria-disabled') === 'true')).toBe(true)
     expect(nodes().rows).toEqual(before.rows)
 
     // the next question comes after the loading state: everything enters anew
@@ -324,5 +324,56 @@ describe('a question shown untranslated', () => {
     expect(screen.getByTestId('stage-untranslated').textContent).toBe('game.nie_przetlumaczono')
     view.rerender(<QuestionBlock heading="h" question={question(1).copyWith({ trQuestion: 'Who?' })} />)
     expect(screen.queryByTestId('stage-untranslated')).toBeNull()
+  })
+})
+
+describe('what a screen reader hears', () => {
+  const announced = () => document.querySelector('.app-announcer')?.textContent ?? ''
+  const names = () => rows().map((r) => r.textContent)
+  beforeEach(() => document.querySelector('.app-announcer')?.remove())
+
+  test.each([
+    // stage, guess, the rows' texts after the guess, the announcement
+    ['one', 'B', ['A', 'B, a11y.row_right', 'C', 'D'], 'a11y.result_right'],
+    ['one', 'C', ['A', 'B, a11y.row_answer', 'C, a11y.row_wrong', 'D'], 'a11y.result_wrong'],
+    ['two', 'B', ['A', 'B, a11y.row_right', 'C', 'D'], 'a11y.result_right'],
+    ['two', 'D', ['A', 'B, a11y.row_answer', 'C', 'D, a11y.row_wrong'], 'a11y.result_wrong'],
+  ] as const)('stage %s, guess %s: the rows name the result and it is announced once', (stage, guess, after, said) => {
+    const holder = new FakeHolder()
+    const q = question(1, 'B')
+    const put = (selected: AnswerModel | null) => holder.put(stage === 'one' ? one(1, q, [], selected) : two(1, q, selected))
+    render(stage === 'one' ? <StageOneBody holder={holder} people={people} /> : <StageTwoBody holder={holder} people={people} sounds={{ playCorrectAnswer() {}, playBadAnswer() {} }} placeholder />)
+    put(null)
+    expect(names()).toEqual(['A', 'B', 'C', 'D'])
+    expect(announced()).toBe('')
+    put(q.answers.find((a) => a.answer === guess)!)
+    expect(names()).toEqual(after)
+    expect(announced()).toBe(said)
+    document.querySelector('.app-announcer')!.replaceChildren()
+    // a redraw of the same result says nothing again
+    put(q.answers.find((a) => a.answer === guess)!)
+    expect(announced()).toBe('')
+  })
+
+  test('a new question takes the focus to its heading, unless the focus is elsewhere', () => {
+    const holder = new FakeHolder()
+    render(<StageThreeBody holder={holder} people={people} />)
+    holder.put(three(1, question(1)))
+    expect(document.activeElement).toBe(screen.getByTestId('stage-header'))
+    // the pressed button went busy and the focus fell to the page
+    ;(document.activeElement as HTMLElement).blur()
+    holder.put(GameState.loading())
+    expect(document.activeElement).toBe(document.body)
+    holder.put(three(2, question(2)))
+    expect(document.activeElement).toBe(screen.getByTestId('stage-header'))
+    expect(screen.getByTestId('stage-header')).toHaveTextContent('GAME.PYTANIE')
+
+    // a control outside the stage (a dialog's, say) keeps the focus
+    const outside = document.createElement('button')
+    document.body.appendChild(outside)
+    outside.focus()
+    holder.put(three(3, question(3)))
+    expect(document.activeElement).toBe(outside)
+    outside.remove()
   })
 })
