@@ -1,6 +1,6 @@
-// What the app gives a player who does not see the colours or cannot tap: the game on one device
-// played with the keyboard alone, each guess's result named and announced and the focus on each new
-// question.
+// What the app gives a player who does not see well or cannot tap: the game on one device played with
+// the keyboard alone, each guess's result named and announced and the focus on each new question; the
+// notices, hints and inactive icons measured from the drawn pixels under every palette.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
@@ -163,5 +163,117 @@ test('a local game with the keyboard alone: each result is named and announced, 
     },
     // the translator refuses the game's requests without a key; the stored texts are shown
     { width: 390, height: 844, expectedErrors: [/status of 403/] },
+  )
+})
+
+/**
+ * The contrast of what is drawn in the locator's box, measured from a screenshot: the box's most
+ * common colour is the background, the pixel furthest from it in contrast is the ink.
+ */
+async function drawnContrast(page, locator) {
+  const box = await locator.boundingBox()
+  assert.ok(box && box.width > 0 && box.height > 0, 'the measured element is drawn')
+  const png = await page.screenshot({ clip: box })
+  return page.evaluate(async (b64) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${b64}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const ctx = canvas.getContext('2d')
+    ctx.drawImage(img, 0, 0)
+    const { data } = ctx.getImageData(0, 0, img.width, img.height)
+    const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+    const lum = (r, g, b) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+    const counts = new Map()
+    for (let i = 0; i < data.length; i += 4) {
+      const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2]
+      counts.set(key, (counts.get(key) ?? 0) + 1)
+    }
+    const bg = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0]
+    const lb = lum(bg >> 16, (bg >> 8) & 255, bg & 255)
+    let best = 1
+    let ink = bg
+    for (const key of counts.keys()) {
+      const l = lum(key >> 16, (key >> 8) & 255, key & 255)
+      const r = (Math.max(l, lb) + 0.05) / (Math.min(l, lb) + 0.05)
+      if (r > best) [best, ink] = [r, key]
+    }
+    const hex = (c) => `#${c.toString(16).padStart(6, '0')}`
+    return { ratio: Math.round(best * 100) / 100, ink: hex(ink), bg: hex(bg) }
+  }, png.toString('base64'))
+}
+
+test('the notices, the Facebook hint and the inactive bottom-bar icons reach their contrast under every palette, measured from the pixels', async () => {
+  await withPage(
+    app.browser,
+    'accessibility-notices',
+    async (page) => {
+      // the bouncing Facebook icon stands still to be measured
+      await page.emulateMedia({ reducedMotion: 'reduce' })
+      await waitTop(page, 'WelcomePageRoute')
+      await page.waitForTimeout(400)
+      await page.getByRole('button', { name: 'Create an account', exact: true }).click()
+      await page.waitForSelector('[data-testid="welcome-page"][data-page="0"]')
+      const view = page.getByTestId('create-account-view')
+      await view.getByPlaceholder('E-mail address...').fill('contrast@example.test')
+      await view.getByPlaceholder('Password...', { exact: true }).fill('secret123')
+      await view.getByPlaceholder('Repeat the password...').fill('secret123')
+      await page.getByRole('button', { name: 'Create the account', exact: true }).click()
+      await waitTop(page, 'HomePageRoute')
+      const button = (name) => page.getByRole('button', { name, exact: true })
+      const measured = []
+      const expectContrast = async (what, locator, least) => {
+        const m = await drawnContrast(page, locator)
+        measured.push(`${what}: ${m.ink} on ${m.bg} ${m.ratio}`)
+        assert.ok(m.ratio >= least, `${what}: ${m.ink} on ${m.bg} is ${m.ratio}:1, under ${least}:1`)
+      }
+      for (let palette = 1; palette <= 8; palette++) {
+        await button('Profile').click()
+        await button('Settings').click()
+        await waitTop(page, 'SettingsPageRoute')
+        await page.waitForTimeout(400)
+        await page.getByTestId('colour').click()
+        await page.getByTestId('bottom-sheet').waitFor()
+        await page.getByTestId(`palette-${palette}`).click()
+        await page.waitForFunction((p) => document.querySelector(`[data-testid="palette-${p}"]`)?.getAttribute('aria-pressed') === 'true', palette)
+        await page.keyboard.press('Escape')
+        await page.waitForFunction(() => !document.querySelector('[data-testid="bottom-sheet"]'))
+        await button(t('a11y.back')).click()
+        await waitTop(page, 'HomePageRoute')
+
+        // the friends tab of a player without friends: the notice, the other tabs' icons inactive
+        await button(t('a11y.tab_friends')).click()
+        const friends = page.locator('[data-route="FriendsViewRoute"]')
+        await friends.getByTestId('notice-text').waitFor()
+        await page.waitForTimeout(700)
+        await expectContrast(`palette ${palette}, friends notice text`, friends.getByTestId('notice-text'), 4.5)
+        await expectContrast(`palette ${palette}, friends notice icon`, friends.getByTestId('notice-icon'), 3)
+        await expectContrast(`palette ${palette}, inactive search icon`, button(t('a11y.tab_search')), 3)
+        await expectContrast(`palette ${palette}, inactive profile icon`, button(t('a11y.tab_profile')), 3)
+        if (palette === 1) await shot(page, 'accessibility-notice-friends')
+
+        // the search tab: the Facebook hint, then "No player found"
+        await button(t('a11y.tab_search')).click()
+        const search = page.locator('[data-route="SearchFriendsViewRoute"]')
+        await search.getByTestId('facebook-hint').waitFor()
+        await page.waitForTimeout(700)
+        await expectContrast(`palette ${palette}, Facebook hint`, search.getByTestId('facebook-hint'), 4.5)
+        await expectContrast(`palette ${palette}, Facebook hint icon`, search.getByTestId('facebook-hint-icon'), 3)
+        const field = search.getByRole('textbox', { name: 'Find a user' })
+        await field.fill('nobody-plays-under-this-name')
+        await field.press('Enter')
+        await search.getByTestId('notice-text').waitFor()
+        await page.waitForTimeout(700)
+        await expectContrast(`palette ${palette}, search notice text`, search.getByTestId('notice-text'), 4.5)
+        await expectContrast(`palette ${palette}, search notice icon`, search.getByTestId('notice-icon'), 3)
+        await shot(page, `accessibility-notice-search-palette-${palette}`)
+        await field.fill('')
+        await field.press('Enter')
+      }
+      console.log(measured.join('\n'))
+    },
+    { expectedErrors: [/status of (400|406)/] },
   )
 })

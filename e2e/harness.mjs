@@ -142,35 +142,29 @@ export async function withPage(browser, name, run, { width = 390, height = 844, 
   if (problems.length) throw new Error(problems.join('\n'))
 }
 
-// The app's own colours (0xRRGGBB): the eight palettes and the fixed ones. White text on some of them
-// falls short of the contrast ratio by design; that finding alone is let through.
-const APP_COLOURS = [
+// White text on the palettes' own fills falls short of the contrast ratio by design (the palettes are
+// the players' choice), as on the status colours' fills (right, warning, wrong) and the providers'
+// buttons: that finding alone is let through, and only for the app's white and text colour on one of
+// those colours drawn solid. Translucent fills and any other text colour are not let through.
+const PALETTE_FILLS = [
   0x0099ff, 0x0ca1ac, 0x00f499, 0xff638c, 0x7564ff, 0x638cff, 0xb76fff, 0x8dfbff, 0x6fffb7, 0xff8e59, 0xfc4583, 0xff5977,
-  0xff62b4, 0xff9c5a, 0x62b4ff, 0x6a61ff, 0xe84dff, 0x61a7ff, 0x4aa8ff, 0xff65d0, 0xff4a4d, 0x000000, 0x16242e,
-  0x171a1f, 0x272a3f, 0xe7e7e7, 0xffffff, 0xcd5353, 0xcdba53, 0x53cd79, 0x3b5998, 0xdb4437,
+  0xff62b4, 0xff9c5a, 0x62b4ff, 0x6a61ff, 0xe84dff, 0x61a7ff, 0x4aa8ff, 0xff65d0, 0xff4a4d,
+  0x53cd79, 0xcdba53, 0xcd5353, 0x3b5998, 0xdb4437,
 ]
-// the translucent fills laid over them: the dark fill (black at 0x60), once or twice, and palette 8's
-// white at 0x40; texts and hints in white at 0x60 or 0x40 over any of those
-const DARK = [0, 0x60 / 255]
-const WHITE_60 = [255, 0x60 / 255]
-const WHITE_40 = [255, 0x40 / 255]
+const WHITE_TEXTS = [0xffffff, 0xe7e7e7]
 const rgbOf = (c) => [(c >> 16) & 255, (c >> 8) & 255, c & 255]
-const over = ([v, a], rgb) => rgb.map((x) => Math.round(v * a + x * (1 - a)))
-const bases = APP_COLOURS.map(rgbOf)
-const backgrounds = bases.flatMap((b) => [b, over(DARK, b), over(DARK, over(DARK, b)), over(WHITE_40, b)])
-const foregrounds = [...bases, ...backgrounds.flatMap((b) => [over(WHITE_60, b), over(WHITE_40, b)])]
 const hexRgb = (hex) => {
   const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(hex ?? '')
   return m ? [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)] : null
 }
-const among = (shades, hex) => {
+const among = (colours, hex) => {
   const rgb = hexRgb(hex)
-  return rgb !== null && shades.some((s) => s.every((x, i) => Math.abs(x - rgb[i]) <= 2))
+  return rgb !== null && colours.map(rgbOf).some((s) => s.every((x, i) => Math.abs(x - rgb[i]) <= 1))
 }
-/** A contrast finding between two of the app's own colours (or their translucent blends). */
+/** A contrast finding of the app's white text on one of the palettes' or status colours' solid fills. */
 export const isPaletteContrast = (node) => {
   const data = node.any?.find((c) => c.id === 'color-contrast')?.data ?? node.any?.[0]?.data
-  return Boolean(data && among(foregrounds, data.fgColor) && among(backgrounds, data.bgColor))
+  return Boolean(data && among(WHITE_TEXTS, data.fgColor) && among(PALETTE_FILLS, data.bgColor))
 }
 
 const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8')
@@ -232,7 +226,9 @@ export async function expectAccessible(page, state, { touchTargets = true } = {}
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue
     for (const node of v.nodes) {
-      const line = `${v.id} (${v.impact}): ${node.target.join(' ')}: ${v.help}`
+      const colours = v.id === 'color-contrast' ? node.any?.find((c) => c.id === 'color-contrast')?.data : null
+      const measured = colours ? ` (${colours.fgColor} on ${colours.bgColor}: ${colours.contrastRatio})` : ''
+      const line = `${v.id} (${v.impact}): ${node.target.join(' ')}: ${v.help}${measured}`
       if (v.id === 'color-contrast' && isPaletteContrast(node)) allowed.push(line)
       else failures.push(line)
     }

@@ -27,7 +27,15 @@ export class AppColors {
   static readonly backgroundSecondary = 0x60000000
   static readonly darkText = 0x60000000
   static readonly card = 0xff272a3f
-  static readonly icon = 0x60ffffff
+  /** Hints, labels and icons of second rank: white at 0xBF reaches 4.5:1 on every palette's page background. */
+  static readonly icon = 0xbfffffff
+  /** The empty and error notices over a page: as light as the hints, for the same reason. */
+  static readonly notice = 0xbfffffff
+  /** Inactive icons over a page: the palette's `second` lightened to 3:1 on every palette's page background. */
+  static inactiveIcon(): number {
+    // a translucent `second` (palette 8's white) gets the alpha, an opaque one is mixed with white
+    return AppColors.second >>> 24 !== 0xff ? 0x63ffffff : 0xffabb0b4
+  }
   static readonly text = 0xffe7e7e7
   static readonly white = 0xffffffff
   static readonly transparent = 0x00000000

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react'
+import { AppColors } from '../theme/app-colors'
 import { cssColor } from '../theme/css-color'
 
-/** The centred empty or error notice: an icon (size 48) over a line of text, both translucent dark. */
-export function IconText({ text, icon }: { text: string; icon: ReactNode | ((size: number, color: string) => ReactNode) }) {
-  const color = cssColor(0x60000000)
+/**
+ * The centred empty or error notice: an icon (size 48) over a line of text, both in the notice colour
+ * (a page's background), or white on a sheet, whose lighter fill takes no dimmer text.
+ */
+export function IconText({ text, icon, onSheet = false }: { text: string; icon: ReactNode | ((size: number, color: string) => ReactNode); onSheet?: boolean }) {
+  const color = cssColor(onSheet ? AppColors.white : AppColors.notice)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color }}>
-      <span style={{ fontSize: 48, lineHeight: 1, display: 'inline-flex' }}>{typeof icon === 'function' ? icon(48, color) : icon}</span>
+    <div data-testid="notice" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color }}>
+      <span data-testid="notice-icon" style={{ fontSize: 48, lineHeight: 1, display: 'inline-flex' }}>{typeof icon === 'function' ? icon(48, color) : icon}</span>
       <div style={{ height: 24 }} />
-      <div style={{ fontSize: 16, textAlign: 'center' }}>{text}</div>
+      <div data-testid="notice-text" style={{ fontSize: 16, textAlign: 'center' }}>{text}</div>
     </div>
   )
 }

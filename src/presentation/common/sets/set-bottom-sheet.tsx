@@ -97,13 +97,13 @@ export function SetBottomSheet({ player = null, game = null, handle }: SetBottom
   } else if (state.caseName === 'error') {
     content = (
       <div style={{ padding: 24 }}>
-        <IconText text={tr('home.wystapil_blad_podczas_pobierania_zestawow')} icon={(size, colour) => <FaIcon code={FaRegular.faceSadTear} font="regular" size={size} color={colour} />} />
+        <IconText onSheet text={tr('home.wystapil_blad_podczas_pobierania_zestawow')} icon={(size, colour) => <FaIcon code={FaRegular.faceSadTear} font="regular" size={size} color={colour} />} />
       </div>
     )
   } else {
     content = (
       <div style={{ padding: 24 }}>
-        <IconText text={tr('home.wybierz_zestaw_pytan')} icon={(size, colour) => <FaIcon code={FaSolid.boxOpen} size={size} color={colour} />} />
+        <IconText onSheet text={tr('home.wybierz_zestaw_pytan')} icon={(size, colour) => <FaIcon code={FaSolid.boxOpen} size={size} color={colour} />} />
       </div>
     )
   }

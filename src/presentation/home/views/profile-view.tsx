@@ -83,7 +83,7 @@ export function ProfileView({ homeCubit }: { homeCubit: HomeCubit }) {
 function ProfileButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" className="app-cupertino home-profile-button" aria-label={label} onClick={onTap}>
-      <MaterialIcon name={icon} size={32} color="rgba(255, 255, 255, 0.376)" />
+      <MaterialIcon name={icon} size={32} color="rgba(255, 255, 255, 0.514)" />
     </button>
   )
 }

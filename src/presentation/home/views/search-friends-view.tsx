@@ -175,12 +175,12 @@ function ConnectFacebook({ tr, onConnect }: { tr: Tr; onConnect: () => void }) {
     <div className="home-search-connect">
       <div style={{ height: 16 }} />
       <span className="home-search-bounce">
-        <span className="home-search-brand" aria-hidden="true">
+        <span className="home-search-brand" data-testid="facebook-hint-icon" aria-hidden="true">
           {String.fromCodePoint(FaBrands.facebook)}
         </span>
       </span>
       <div style={{ height: 24 }} />
-      <p className="home-search-connect-text">{tr('search_friends.po_polaczeniu_konta')}</p>
+      <p className="home-search-connect-text" data-testid="facebook-hint">{tr('search_friends.po_polaczeniu_konta')}</p>
       <div style={{ height: 8 }} />
       <CustomButton text={tr('search_friends.polacz_konto')} color={TRANSLUCENT_DARK} blurred onPressed={onConnect} />
     </div>

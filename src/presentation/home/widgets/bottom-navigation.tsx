@@ -11,6 +11,7 @@ export interface BottomNavigationProps {
 }
 
 const colorOf = (active: boolean) => cssColor(active ? AppColors.accent : AppColors.second)
+const iconColorOf = (active: boolean) => cssColor(active ? AppColors.accent : AppColors.inactiveIcon())
 
 /** The bar at the bottom of the home page: search, the big play button (friends) and the profile. */
 export function BottomNavigation({ activeIndex, onSelect, labels }: BottomNavigationProps) {
@@ -22,7 +23,7 @@ export function BottomNavigation({ activeIndex, onSelect, labels }: BottomNaviga
       aria-current={activeIndex === index ? 'page' : undefined}
       onClick={() => onSelect(index)}
     >
-      <FaIcon code={code} size={28} color={colorOf(activeIndex === index)} />
+      <FaIcon code={code} size={28} color={iconColorOf(activeIndex === index)} />
     </button>
   )
   return (

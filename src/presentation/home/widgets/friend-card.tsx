@@ -41,7 +41,7 @@ export function FriendCard({ friend, onOpen, labels, clock = systemClock }: Frie
         <span className="home-friend-card-line">
           <Streak days={game.days} dayDate={game.dayDate} label={labels.streak(pointsFormat(game.days, false))} clock={clock} />
           <span className="home-friend-card-points" role="img" aria-label={labels.points(points)}>
-            <FaIcon code={FaSolid.award} size={14} color="rgba(255, 255, 255, 0.38)" />
+            <FaIcon code={FaSolid.award} size={14} color="rgba(255, 255, 255, 0.514)" />
             <span aria-hidden="true">{points}</span>
           </span>
         </span>

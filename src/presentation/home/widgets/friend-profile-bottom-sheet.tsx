@@ -94,7 +94,7 @@ function Body(props: FriendProfileBottomSheetProps & { clock: Clock }) {
 function SheetButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" className="home-sheet-icon-button app-cupertino" aria-label={label} onClick={onTap}>
-      <MaterialIcon name={icon} size={32} color="rgba(255, 255, 255, 0.38)" />
+      <MaterialIcon name={icon} size={32} color="rgba(255, 255, 255, 0.514)" />
     </button>
   )
 }

@@ -9,7 +9,7 @@ export function UserPoints({ points }: { points: number }) {
   const text = pointsFormat(points, false)
   return (
     <p className="home-points" data-testid="user-points">
-      <FaIcon code={FaSolid.award} size={16} color="rgba(255, 255, 255, 0.376)" />
+      <FaIcon code={FaSolid.award} size={16} color="rgba(255, 255, 255, 0.514)" />
       <span aria-hidden="true">{text}</span>
       <span className="app-visually-hidden">{tr('a11y.points', [text])}</span>
     </p>
