@@ -277,3 +277,87 @@ test('the notices, the Facebook hint and the inactive bottom-bar icons reach the
     { expectedErrors: [/status of (400|406)/] },
   )
 })
+
+const db = (sql, params) => app.stack.backend.db.query(sql, params)
+
+/** Signs up with e-mail on the welcome page and waits for the home page. */
+async function signUp(page, email) {
+  await waitTop(page, 'WelcomePageRoute')
+  await page.waitForTimeout(400)
+  await page.getByRole('button', { name: 'Create an account', exact: true }).click()
+  await page.waitForSelector('[data-testid="welcome-page"][data-page="0"]')
+  const view = page.getByTestId('create-account-view')
+  await view.getByPlaceholder('E-mail address...').fill(email)
+  await view.getByPlaceholder('Password...', { exact: true }).fill('secret123')
+  await view.getByPlaceholder('Repeat the password...').fill('secret123')
+  await page.getByRole('button', { name: 'Create the account', exact: true }).click()
+  await waitTop(page, 'HomePageRoute')
+}
+
+/** Where an element is drawn and whether its text is cut: its box, the box of its text and its text-overflow. */
+const layoutOf = (locator) =>
+  locator.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const text = range.getBoundingClientRect()
+    const style = getComputedStyle(el)
+    return { left: r.left, right: r.right, textLeft: text.left, textRight: text.right, cut: el.scrollWidth > el.clientWidth, overflow: style.textOverflow, bidi: style.unicodeBidi, dir: el.getAttribute('dir'), text: el.textContent }
+  })
+
+test('names on the friend sheet and the cards: an override cannot turn a name round, the longest name is cut with an ellipsis', async () => {
+  await withPage(
+    app.browser,
+    'accessibility-names',
+    async (page) => {
+      await signUp(page, 'names@example.test')
+      const me = (await db('select uid from public.users where email = $1', ['names@example.test'])).rows[0].uid
+      const spoof = 'Ann\u202egnp.exe'
+      // the longest name the backend keeps (100 characters), unbroken
+      const long = 'W'.repeat(100)
+      for (const [uid, name] of [
+        ['names-spoof', spoof],
+        ['names-long', long],
+      ]) {
+        await db(`insert into public.users (uid, name, email, gender, lang) values ($1, $2, $3, 'female', 'en')`, [uid, name, `${uid}@example.test`])
+        await db('insert into public.friends (user_one, user_two, confirmed) values ($1, $2, true)', [me, uid])
+      }
+      await page.reload()
+      await waitTop(page, 'HomePageRoute')
+      const cards = page.locator('[data-route="FriendsViewRoute"] [data-testid=friend-card]')
+      await cards.nth(1).waitFor({ timeout: 20000 })
+      await page.waitForTimeout(700)
+      await shot(page, 'accessibility-names-cards')
+      const viewport = page.viewportSize()
+      for (const name of await cards.locator('.home-friend-card-name').all()) {
+        const l = await layoutOf(name)
+        assert.equal(l.dir, 'auto')
+        assert.equal(l.bidi, 'isolate')
+        assert.ok(l.left >= 0 && l.right <= viewport.width, `a card's name stays on the screen: ${JSON.stringify(l)}`)
+        if (l.text.startsWith('W')) assert.ok(l.cut && l.overflow === 'ellipsis', 'the long name is cut with an ellipsis on its card')
+      }
+
+      const sheetOf = async (text, shotName) => {
+        await cards.filter({ hasText: text }).click()
+        const title = page.getByTestId('friend-sheet').getByTestId('friend-sheet-name')
+        await title.waitFor()
+        await page.waitForTimeout(500)
+        await shot(page, shotName)
+        await expectAccessible(page, `the friend sheet of ${shotName}`)
+        const l = await layoutOf(title)
+        await page.keyboard.press('Escape')
+        await page.waitForFunction(() => !document.querySelector('[data-testid="friend-sheet"]'))
+        return l
+      }
+      // the override is not drawn: the name reads in the order it was typed
+      const spoofed = await sheetOf('Ann', 'accessibility-names-override')
+      assert.equal(spoofed.text, 'Anngnp.exe')
+      assert.deepEqual([spoofed.dir, spoofed.bidi, spoofed.cut], ['auto', 'isolate', false])
+      const cut = await sheetOf('WWW', 'accessibility-names-longest')
+      assert.equal(cut.text, long)
+      assert.ok(cut.cut && cut.overflow === 'ellipsis', `the long name is cut with an ellipsis on the sheet: ${JSON.stringify(cut)}`)
+      assert.ok(cut.left >= 0 && cut.right <= viewport.width, `the sheet's title stays on the screen: ${JSON.stringify(cut)}`)
+    },
+    { expectedErrors: [/status of (400|406)/] },
+  )
+})

@@ -9,6 +9,7 @@ import { AppColors } from '../theme/app-colors'
 import { FaSolid } from '../theme/app-icons'
 import { capitalize } from './capitalize'
 import { InputStatus, InviteStatus, SearchCardStatus } from './enums'
+import { isolateName, nameText } from './isolate-name'
 import { canRemind, getButtonStatusString, getDayIcon, getStatusColor, getStatusString } from './game-status'
 import { getGradientColor } from './get-gradient-color'
 import { getPrecent, getPrecentInt } from './get-precent'
@@ -226,5 +227,19 @@ describe('SvgUtils', () => {
 
   test('an image address that carries the text encoded', () => {
     expect(SvgUtils.dataUri('<svg a="#"/>')).toBe('data:image/svg+xml;charset=utf-8,%3Csvg%20a%3D%22%23%22%2F%3E')
+  })
+})
+
+describe('names as drawn', () => {
+  test.each([
+    ['plain', 'Ala', 'Ala'],
+    ['a right-to-left override cannot turn the end around', 'Ann\u202egnp.exe', 'Anngnp.exe'],
+    ['every embedding, override and isolate goes', '\u202aa\u202bb\u202cc\u202dd\u2066e\u2067f\u2068g\u2069h', 'abcdefgh'],
+    ['letters of a right-to-left script and the marks stay', 'שלום\u200f Ala', 'שלום\u200f Ala'],
+    ['empty', '', ''],
+  ])('%s', (_n, name, drawn) => {
+    expect(nameText(name)).toBe(drawn)
+    // in running text: one isolate round the name, whatever the name holds
+    expect(isolateName(name)).toBe(`\u2068${drawn}\u2069`)
   })
 })

@@ -1,10 +1,10 @@
-import type { CSSProperties } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { cssColor } from '../theme/css-color'
 import { elevation } from '../theme/elevation'
 import './widgets.css'
 
 export interface CustomButtonProps {
-  text: string
+  text: ReactNode
   color: number
   onPressed: () => void
   blurred?: boolean

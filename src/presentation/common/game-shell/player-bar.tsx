@@ -3,6 +3,7 @@ import type { StatsModel } from '../../../domain/game/models/stats-model'
 import { cssColor } from '../../../theme/css-color'
 import { useAppTheme } from '../../../theme/theme-mode'
 import { answerRatio, getGradientColor } from '../../../utils/get-gradient-color'
+import { nameText } from '../../../utils/isolate-name'
 
 export interface PlayerInfo {
   name: string
@@ -23,8 +24,8 @@ export function PlayerBar({ player, isFriend }: { player: PlayerInfo; isFriend: 
   const gradient = colours.length > 1 ? `linear-gradient(to ${isFriend ? 'left' : 'right'}, ${colours.join(', ')})` : colours[0]
   const column = (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: isFriend ? 'flex-end' : 'flex-start' }}>
-      <span data-testid="player-name" style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: isFriend ? 'right' : 'left' }}>
-        {player.name}
+      <span data-testid="player-name" dir="auto" className="app-name" style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: isFriend ? 'right' : 'left' }}>
+        {nameText(player.name)}
       </span>
       <div style={{ height: 8 }} />
       <div

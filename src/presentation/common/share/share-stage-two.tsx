@@ -16,6 +16,7 @@ import { setLabelKey } from '../stages/stage-parts'
 import type { StagePeople } from '../stages/stage-people'
 import type { TurnStateLike } from '../turn/turn-states'
 import type { ViewCapture } from './view-capture'
+import { nameText } from '../../../utils/isolate-name'
 
 /** Width to height of the shared picture. */
 export const SHARE_ASPECT = 0.5625
@@ -48,7 +49,7 @@ function Box({ answer, light, background, avatar, friendSide }: { answer: Answer
 function Block({ name, friendSide, children }: { name: string; friendSide: boolean; children: ReactNode }) {
   return (
     <div data-testid={friendSide ? 'share-friend-block' : 'share-your-block'}>
-      <div style={{ fontWeight: 700, fontSize: 16, margin: friendSide ? '0 16px 4px 0' : '0 0 4px 16px', textAlign: friendSide ? 'right' : 'left' }}>{name}</div>
+      <div dir="auto" className="app-name" style={{ fontWeight: 700, fontSize: 16, margin: friendSide ? '0 16px 4px 0' : '0 0 4px 16px', textAlign: friendSide ? 'right' : 'left' }}>{nameText(name)}</div>
       {children}
     </div>
   )

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { AnswerModel } from '../../../domain/game/models/answer-model'
 import { useCubitBuilder } from '../../../hooks/use-cubit-builder'
 import { useTr } from '../../../l10n/use-tr'
+import { isolateName } from '../../../utils/isolate-name'
 import { RoundedIcon } from '../../../theme/app-icons'
 import { AppColors } from '../../../theme/app-colors'
 import { cssColor } from '../../../theme/css-color'
@@ -93,7 +94,7 @@ export function StageOneBody<S extends TurnStateLike>({ holder, people }: { hold
   const shown = state.caseName === 'stageOne' ? state : null
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
-  const heading = tr(people.friendIsFemale ? 'game.co_zaznaczyla' : 'game.co_zaznaczyl', [people.friendName])
+  const heading = tr(people.friendIsFemale ? 'game.co_zaznaczyla' : 'game.co_zaznaczyl', [isolateName(people.friendName)])
   useAnnounceResult(number, shown?.questionModel ?? null, shown?.selected ?? null, shown?.questionModel.answers.find((a) => a.isCorrect === true) ?? null)
   return (
     <StageLayout

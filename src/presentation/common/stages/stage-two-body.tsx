@@ -1,6 +1,7 @@
 import type { AnswerModel } from '../../../domain/game/models/answer-model'
 import { useCubitBuilder } from '../../../hooks/use-cubit-builder'
 import { useTr } from '../../../l10n/use-tr'
+import { isolateName } from '../../../utils/isolate-name'
 import { AppColors } from '../../../theme/app-colors'
 import type { StageFields, TurnStateLike } from '../turn/turn-states'
 import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout, useAnnounceResult } from './stage-parts'
@@ -68,7 +69,7 @@ export function StageTwoBody<S extends TurnStateLike>({ holder, people, sounds, 
   const shown = state.caseName === 'stageTwo' ? state : null
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
-  const heading = tr(people.friendIsFemale ? 'game.tak_odpowiedziala' : 'game.tak_odpowiedzial', [people.friendName])
+  const heading = tr(people.friendIsFemale ? 'game.tak_odpowiedziala' : 'game.tak_odpowiedzial', [isolateName(people.friendName)])
   useAnnounceResult(number, shown?.questionModel ?? null, shown?.selected ?? null, shown?.questionModel.answers.find((a) => a.isCorrect === true) ?? null)
   return (
     <StageLayout

@@ -18,6 +18,7 @@ import type { HomeCubit } from '../cubit/home-cubit'
 import { Content } from '../widgets/content'
 import { UserAvatar } from '../widgets/user-avatar'
 import { UserPoints } from '../widgets/user-points'
+import { nameText } from '../../../utils/isolate-name'
 
 /** The profile tab: the player's picture, name, points and statistics, the settings and the leaderboards. */
 export function ProfileView({ homeCubit }: { homeCubit: HomeCubit }) {
@@ -43,8 +44,8 @@ export function ProfileView({ homeCubit }: { homeCubit: HomeCubit }) {
               <ProfileButton label={tr('a11y.settings')} icon={RoundedIcon.settings} onTap={() => void router.push(new SettingsPageRoute(new SettingsPageRouteArgs(homeCubit)))} />
             </div>
             <div style={{ height: 16 }} />
-            <p className="home-profile-name" data-testid="home-user-name">
-              {user ? user.name : '-'}
+            <p className="home-profile-name app-name" dir="auto" data-testid="home-user-name">
+              {user ? nameText(user.name) : '-'}
             </p>
             <UserPoints points={user?.points ?? 0} />
           </div>

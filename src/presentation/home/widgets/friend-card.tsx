@@ -6,6 +6,7 @@ import { getDayIcon, getStatusColor, getStatusString } from '../../../utils/game
 import { pointsFormat } from '../../../utils/points-format'
 import { FaIcon } from '../../../widgets/fa-icon'
 import { FriendAvatar } from '../../../widgets/friend-avatar'
+import { nameText } from '../../../utils/isolate-name'
 
 export interface FriendCardProps {
   friend: FriendModel
@@ -37,7 +38,7 @@ export function FriendCard({ friend, onOpen, labels, clock = systemClock }: Frie
         <FriendAvatar user={user} size={72} />
       </span>
       <span className="home-friend-card-text">
-        <span className="home-friend-card-name">{user.name}</span>
+        <span className="home-friend-card-name app-name" dir="auto">{nameText(user.name)}</span>
         <span className="home-friend-card-line">
           <Streak days={game.days} dayDate={game.dayDate} label={labels.streak(pointsFormat(game.days, false))} clock={clock} />
           <span className="home-friend-card-points" role="img" aria-label={labels.points(points)}>

@@ -19,6 +19,7 @@ import { FriendAvatar } from '../../../widgets/friend-avatar'
 import { MaterialIcon } from '../../../widgets/material-icon'
 import { TextDivider } from '../../../widgets/text-divider'
 import type { FriendsCubit } from '../cubit/friends-cubit'
+import { nameText } from '../../../utils/isolate-name'
 
 export interface FriendProfileBottomSheetProps {
   cubit: FriendsCubit
@@ -79,8 +80,8 @@ function Body(props: FriendProfileBottomSheetProps & { clock: Clock }) {
         <span />
         <SheetButton label={tr('a11y.game_settings')} icon={RoundedIcon.settings} onTap={() => props.onSettings(friend)} />
       </div>
-      <h2 className="home-friend-sheet-name">
-        {friend.user.name}
+      <h2 className="home-friend-sheet-name app-name" dir="auto" data-testid="friend-sheet-name">
+        {nameText(friend.user.name)}
       </h2>
       <div className="home-friend-sheet-stats">
         <StaticsTitle friend={friend} clock={props.clock} />

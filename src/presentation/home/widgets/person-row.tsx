@@ -3,6 +3,7 @@ import type { UserModel } from '../../../domain/users/models/user-model'
 import { pointsFormat } from '../../../utils/points-format'
 import { FaIcon } from '../../../widgets/fa-icon'
 import { FriendAvatar } from '../../../widgets/friend-avatar'
+import { nameText } from '../../../utils/isolate-name'
 
 export interface PersonRowProps {
   user: UserModel
@@ -22,9 +23,9 @@ export function PersonRow({ user, children, index = 0, stagger = 75 }: PersonRow
         <FriendAvatar user={user} size={72} />
       </div>
       <div className="home-search-person">
-        <div className="home-search-name">{user.name}</div>
+        <div className="home-search-name app-name" dir="auto">{nameText(user.name)}</div>
         <div className="home-search-points">
-          <FaIcon code={0xf559} size={14} color="rgba(255, 255, 255, 0.376)" />
+          <FaIcon code={0xf559} size={14} color="rgba(255, 255, 255, 0.514)" />
           <span>{pointsFormat(user.points, false)}</span>
         </div>
       </div>

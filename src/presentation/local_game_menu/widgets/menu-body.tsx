@@ -6,6 +6,7 @@ import { CustomButton } from '../../../widgets/custom-button'
 import { TextDivider } from '../../../widgets/text-divider'
 import { MenuStatistics } from './menu-statistics'
 import { SelectSetButton } from './select-set-button'
+import { nameText } from '../../../utils/isolate-name'
 
 export interface MenuBodyProps {
   game: GameModel
@@ -32,7 +33,7 @@ export function MenuBody({ game, onChooseSet, onPlay }: MenuBodyProps) {
       <section className="local_game_menu-game" aria-label={tr('home.rozgrywka')}>
         <TextDivider text={tr('home.rozgrywka').toUpperCase()} padding={0} fontSize={16} />
         <SelectSetButton set={game.questionSet} onPressed={onChooseSet} />
-        <CustomButton compact color={AppColors.correct} text={` ${moverOf(game).name} » ${tr('game_status.rozegraj_ture')}`} onPressed={onPlay} />
+        <CustomButton compact color={AppColors.correct} text={<> <bdi>{nameText(moverOf(game).name)}</bdi> » {tr('game_status.rozegraj_ture')}</>} onPressed={onPlay} />
       </section>
       <hr className="local_game_menu-divider" />
     </div>

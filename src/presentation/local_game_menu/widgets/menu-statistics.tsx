@@ -21,7 +21,7 @@ function Avatar({ player }: { player: PlayerModel }) {
   return (
     <th scope="col" className="local_game_menu-cell">
       <AvatarLocalGame player={player} size={48} />
-      <span className="app-visually-hidden">{player.name}</span>
+      <span className="app-visually-hidden" dir="auto">{player.name}</span>
     </th>
   )
 }
