@@ -170,14 +170,17 @@ export const isPaletteContrast = (node) => {
 const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8')
 
 /**
- * The controls that a finger cannot hit on a disc 44 points across round their centre: a point of
+ * The controls that a finger cannot hit on a disc 44 pixels of the screen across round their centre
+ * (at the app's scale, 44 / 0.85 points on a 390-pixel screen): a point of
  * the disc's rim lands on another element (a label that focuses the control counts as the control).
  * Inline links in running text, hidden and inert controls are left out.
  */
 export function smallTouchTargets(page) {
+  // { small: the controls under the target, each with its size; measured: how many were measured }
   return page.evaluate(() => {
     const side = 44
     const out = []
+    let measured = 0
     const controls = document.querySelectorAll('button, input:not([type="hidden"]), textarea, select, a[href], [role="button"], [role="switch"], [role="tab"], [role="checkbox"]')
     for (const el of controls) {
       if (el.closest('[inert]') || el.closest('[aria-hidden="true"]') || el.matches(':disabled')) continue
@@ -188,10 +191,9 @@ export function smallTouchTargets(page) {
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
       if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue
-      // the app's scale turns points into pixels
-      const scaled = el.closest('.app-scaled')
-      const scale = scaled ? scaled.getBoundingClientRect().width / scaled.offsetWidth : 1
-      const radius = (side * scale) / 2 - 0.5
+      measured++
+      // measured on the screen, after the app's scale: a fingertip does not shrink with the layout
+      const radius = side / 2 - 0.5
       const hits = (x, y) => {
         const at = document.elementFromPoint(Math.min(innerWidth - 1, Math.max(0, x)), Math.min(innerHeight - 1, Math.max(0, y)))
         return at !== null && (el.contains(at) || at.closest('label')?.control === el)
@@ -202,14 +204,21 @@ export function smallTouchTargets(page) {
         out.push(`${el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}x${Math.round(r.height)}`)
       }
     }
-    return out
+    return { small: out, measured }
   })
 }
 
+// what the checks of one test file found, printed when it ends: the states checked, the findings let
+// through (white on the palettes' and status colours' fills) and the targets measured
+const tally = { states: 0, letThrough: 0, targets: 0 }
+process.on('exit', () => {
+  if (tally.states) console.log(`accessibility: ${tally.states} states checked, ${tally.letThrough} contrast findings let through (white on a palette or status fill), ${tally.targets} touch targets measured`)
+})
+
 /**
  * Runs axe-core (WCAG 2.1 A and AA) on the page as it is now and fails on every critical or serious
- * finding, except the contrast between the app's own colours, and on controls smaller than a touch
- * target of 44 x 44 points. `state` names the page and state in the message. Returns the findings
+ * finding, except white text on the palettes' and status colours' fills, and on controls smaller than
+ * a touch target of 44 x 44 pixels of the screen. `state` names the page and state in the message. Returns the findings
  * it let through.
  */
 export async function expectAccessible(page, state, { touchTargets = true } = {}) {
@@ -233,7 +242,13 @@ export async function expectAccessible(page, state, { touchTargets = true } = {}
       else failures.push(line)
     }
   }
-  if (touchTargets) for (const small of await smallTouchTargets(page)) failures.push(`touch target under 44 x 44 points: ${small}`)
+  if (touchTargets) {
+    const { small, measured } = await smallTouchTargets(page)
+    for (const control of small) failures.push(`touch target under 44 x 44 pixels: ${control}`)
+    tally.targets += measured
+  }
+  tally.states++
+  tally.letThrough += allowed.length
   if (failures.length) throw new Error(`accessibility of ${state}:\n  ${failures.join('\n  ')}`)
   return allowed
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react'
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { responsiveLayout } from './config/responsive-breakpoints'
 import { GetItContext } from './hooks/get-it-context'
 import { getIt, type ServiceLocator } from './injector'
@@ -36,7 +36,10 @@ function subscribeToResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange)
 }
 
-/** Lays the routed screens out at the width of the screen's breakpoint and scales them to fill it. */
+/**
+ * Lays the routed screens out at the width of the screen's breakpoint and scales them to fill it;
+ * `--app-target` is a fingertip's 44 pixels of the screen in the layout's points.
+ */
 export function ResponsiveLayout({ children }: { children: ReactNode }): ReactNode {
   const width = useSyncExternalStore(subscribeToResize, () => window.innerWidth)
   const height = useSyncExternalStore(subscribeToResize, () => window.innerHeight)
@@ -46,7 +49,7 @@ export function ResponsiveLayout({ children }: { children: ReactNode }): ReactNo
       <div
         className="app-scaled"
         data-breakpoint={layout.breakpoint.name}
-        style={{ width: layout.layoutWidth, height: height / layout.scale, transform: `scale(${layout.scale})` }}
+        style={{ width: layout.layoutWidth, height: height / layout.scale, transform: `scale(${layout.scale})`, '--app-target': `${44 / layout.scale}px` } as CSSProperties}
       >
         {children}
       </div>

@@ -60,7 +60,7 @@ export function IconCircleButton({ label, icon, color, onPressed, size = 52, loa
   const content = loading && iconSize === undefined ? <Spinner size={inner} /> : typeof icon === 'function' ? icon(drawn) : icon
   // a loading button ignores taps but keeps the focus (aria-disabled), so a press does not drop it to the page
   return (
-    <button type="button" className={size < 44 ? 'app-cupertino app-hit-44' : 'app-cupertino'} aria-label={label} aria-busy={loading || undefined} style={style} aria-disabled={loading || undefined} data-padding={padding} onClick={loading ? undefined : onPressed}>
+    <button type="button" className="app-cupertino app-hit-44" aria-label={label} aria-busy={loading || undefined} style={style} aria-disabled={loading || undefined} data-padding={padding} onClick={loading ? undefined : onPressed}>
       <span aria-hidden={loading ? undefined : true} style={{ width: drawn, height: drawn, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: drawn }}>{content}</span>
     </button>
   )
