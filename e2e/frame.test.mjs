@@ -292,6 +292,15 @@ for (const layout of ['plain', 'app']) {
         await settled(page) // back in its place
         near((await rectOf(page, '[data-testid="grab-bar"]')).y, bar.y, 'grab bar after the spring back')
 
+        // a quick short flick, still moving fast when the finger leaves (the browser spaces the moves a
+        // frame apart: about 900 pixels a second), closes it, though it goes far less than half the sheet
+        const flick = 64
+        assert.ok(flick < box.height / 2, `the flick (${flick}) is short for the sheet (${box.height})`)
+        await swipe(page, 195, bar.y, bar.y + flick, { steps: 4 })
+        await sheet('Krótki').waitFor({ state: 'detached', timeout: 3000 })
+        await page.click('text=Short sheet')
+        await settled(page)
+
         await swipe(page, 195, bar.y, bar.y + box.height * 0.7)
         await sheet('Krótki').waitFor({ state: 'detached' })
 
@@ -403,6 +412,8 @@ test('a keyboard walk through the dialogs: focus moves in, Tab stays inside, Esc
         const dialog = page.getByRole('dialog', { name: c.name })
         await dialog.waitFor()
         assert.equal((await active()).inDialog, true, `${c.name}: focus moved in`)
+        // Shift+Tab before any Tab, from the dialog's own box, stays inside too
+        await walk(1, 'Shift+Tab')
         await walk(12)
         await walk(3, 'Shift+Tab')
         await expectAccessible(page, `the dialog "${c.name}"`)
