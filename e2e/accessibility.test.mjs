@@ -361,3 +361,45 @@ test('names on the friend sheet and the cards: an override cannot turn a name ro
     { expectedErrors: [/status of (400|406)/] },
   )
 })
+
+test('when the device asks for less motion, the splash, the welcome pager, route pushes and the game bars fade or stop', async () => {
+  for (const [motion, expected] of [
+    ['no-preference', { splash: 'splash-rise', divider: 'welcome-zoom', pager: '0.375s', push: 'app-page-in', bar: 'game-bar-in', buttons: 'game-buttons-in' }],
+    ['reduce', { splash: 'splash-fade', divider: 'welcome-fade', pager: '0s', push: 'app-fade-in', bar: 'game-bars-fade', buttons: 'game-bars-fade' }],
+  ]) {
+    await withPage(
+      app.browser,
+      `accessibility-motion-${motion}`,
+      async (page) => {
+        await page.emulateMedia({ reducedMotion: motion })
+        await page.goto(`${page.url()}`)
+        const style = (selector, prop) => page.$eval(selector, (e, p) => getComputedStyle(e)[p], prop)
+        // the splash may be gone within a frame or two: its text's entrance is read as soon as it is drawn
+        const splash = await page.waitForFunction(
+          () => {
+            const e = document.querySelector('[data-testid=splash-text]')
+            return (e && getComputedStyle(e).animationName) || null
+          },
+          null,
+          { timeout: 20000, polling: 'raf' },
+        )
+        const seen = { splash: await splash.jsonValue() }
+        await waitTop(page, 'WelcomePageRoute')
+        await page.waitForSelector('.welcome-zoom')
+        seen.divider = await style('.welcome-zoom', 'animationName')
+        seen.pager = await style('.welcome-pager', 'transitionDuration')
+        await page.waitForTimeout(400)
+        await page.getByRole('button', { name: t('local_game.graj_lokalnie'), exact: true }).click()
+        await waitTop(page, 'LocalGameMenuPageRoute')
+        seen.push = await style('.app-stack > section[data-route="LocalGameMenuPageRoute"]', 'animationName')
+        await page.getByRole('button', { name: new RegExp(`» ${t('game_status.rozegraj_ture')}$`) }).click({ timeout: 20000 })
+        await waitTop(page, 'LocalGamePageRoute')
+        await page.waitForSelector('.game-app-bar')
+        seen.bar = await style('.game-app-bar', 'animationName')
+        seen.buttons = await style('.game-buttons', 'animationName')
+        assert.deepEqual(seen, expected)
+      },
+      { expectedErrors: [/status of 403/] },
+    )
+  }
+})
