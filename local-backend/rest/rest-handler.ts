@@ -1,5 +1,6 @@
 // `/rest/v1`: the part of the REST dialect the app's client sends, run as the verified caller.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzip } from 'node:zlib'
 import { AuthError, type BackendContext, type Caller, type Handler, type Queryable, type Transaction } from '../types.ts'
 import { ident, qualified, representationSql, readSql, conditionSql, orderSql, SqlParams, pageSql } from './build-sql.ts'
 import { buildReadPlan, type ReadNode } from './read-plan.ts'
@@ -450,11 +451,39 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** Smaller answers are not worth the compressor's time. */
+const GZIP_MIN_BYTES = 1024
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accept = req.headers['accept-encoding']
+  if (typeof accept !== 'string') return false
+  return accept.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';').map((p) => p.trim())
+    const q = params.find((p) => p.startsWith('q='))
+    return coding === 'gzip' && (q === undefined || Number(q.slice(2)) > 0)
+  })
+}
+
+// A hosted project's gateway compresses its answers; the same here keeps what a start downloads
+// comparable (the questions list is about fourteen times smaller gzipped).
 function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   const headers: Record<string, string> = { ...answer.headers }
   if (answer.body !== '' && !headers['Content-Type']) headers['Content-Type'] = 'application/json; charset=utf-8'
-  res.writeHead(answer.status, headers)
-  res.end(req.method === 'HEAD' || answer.status === 204 ? undefined : answer.body)
+  const body = req.method === 'HEAD' || answer.status === 204 ? undefined : answer.body
+  if (body === undefined || Buffer.byteLength(body) < GZIP_MIN_BYTES || !acceptsGzip(req)) {
+    res.writeHead(answer.status, headers)
+    res.end(body)
+    return
+  }
+  gzip(body, (err, zipped) => {
+    if (err) {
+      res.writeHead(answer.status, headers)
+      res.end(body)
+      return
+    }
+    res.writeHead(answer.status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(zipped.byteLength) })
+    res.end(zipped)
+  })
 }
 
 function sendError(req: IncomingMessage, res: ServerResponse, err: RestError): void {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The REST dialect beyond the app's own requests: embedding rules, errors and status codes,
 // counts, single objects, upserts and the headers the client relies on.
+import http from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { addUser, uids } from './scenario.ts'
 import { emulatorToken, startTestBackend, TEST_ANON_KEY, type TestBackend } from './test-backend.ts'
@@ -254,6 +256,39 @@ describe('server', () => {
     expect(pre.headers.get('access-control-allow-origin')).toBe('*')
     expect(pre.headers.get('access-control-allow-headers')).toBe('apikey,authorization,prefer')
     expect((await fetch(`${b.url}/elsewhere`)).status).toBe(404)
+  })
+
+  it('compresses a large answer for a client that takes gzip, and only then', async () => {
+    // node's own client decodes nothing by itself, so the bytes on the wire are seen as sent
+    const get = (path: string, encoding?: string) =>
+      new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> = { apikey: TEST_ANON_KEY, authorization: `Bearer ${TEST_ANON_KEY}` }
+        if (encoding) headers['accept-encoding'] = encoding
+        http
+          .get(`${b.url}${path}`, { headers }, (res) => {
+            const chunks: Buffer[] = []
+            res.on('data', (c: Buffer) => chunks.push(c))
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+          })
+          .on('error', reject)
+      })
+    // each question carries its set several times over, so the answer is well over a kilobyte
+    const large = `/rest/v1/questions?select=*,${[1, 2, 3, 4, 5, 6].map((k) => `s${k}:set(*)`).join(',')}&order=id`
+    const plain = await get(large)
+    expect(plain.body.byteLength).toBeGreaterThan(1024)
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    for (const encoding of ['gzip', 'deflate, gzip;q=0.5, br']) {
+      const zipped = await get(large, encoding)
+      expect(zipped.headers['content-encoding']).toBe('gzip')
+      expect(Number(zipped.headers['content-length'])).toBe(zipped.body.byteLength)
+      expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true)
+    }
+    for (const [path, encoding] of [
+      [large, 'gzip;q=0, deflate'],
+      ['/rest/v1/sets?select=id&limit=1', 'gzip'],
+    ]) {
+      expect((await get(path, encoding)).headers['content-encoding']).toBeUndefined()
+    }
   })
 
   it('accepting fails with a clear error when no basic set exists to start the game with', async () => {
