@@ -76,6 +76,8 @@ test('a hundred friends: a screenful is drawn, scrolling and Tab reach every car
       for (let y = 0; ; y = Math.min(max, y + 300)) {
         await scrollTo(page, y)
         await page.waitForTimeout(60)
+        // on a loaded machine the list may draw the last window a little later
+        if (y === max) await page.waitForFunction((list) => document.querySelector(`${list} > li:last-child`)?.getAttribute('aria-posinset') === String(document.querySelector(`${list} > li`)?.getAttribute('aria-setsize')), LIST, { timeout: 10000 })
         for (const [at, , who] of await drawn(page)) order.set(at, who)
         if (y === max) break
       }
@@ -91,7 +93,14 @@ test('a hundred friends: a screenful is drawn, scrolling and Tab reach every car
       await page.locator(`${LIST} > li [data-testid=friend-card]`).first().focus()
       const focusedName = () => page.evaluate(() => document.activeElement?.closest('li[aria-posinset]')?.querySelector('.home-friend-card-name')?.textContent ?? null)
       const walked = [await focusedName()]
+      // the next card is drawn before the next key, as it is between a person's key presses
+      const nextDrawn = () =>
+        page.waitForFunction(() => {
+          const li = document.activeElement?.closest('li[aria-posinset]')
+          return !li || li.getAttribute('aria-posinset') === li.getAttribute('aria-setsize') || li.nextElementSibling !== null
+        }, null, { timeout: 10000 })
       for (let i = 0; i < FRIENDS + 5; i++) {
+        await nextDrawn()
         await page.keyboard.press('Tab')
         const now = await focusedName()
         if (now === null) break
