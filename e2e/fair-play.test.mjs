@@ -7,7 +7,7 @@ import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 process.env.E2E_PORT ??= '4183'
-const { startTestPage, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
+const { startTestPage, withPage, shotsDir, expectAccessible } = await import('./harness.mjs')
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const config = join(root, 'e2e', 'game-host', 'vite.config.mjs')
@@ -33,29 +33,7 @@ after(async () => {
 })
 
 /** One browser context for the whole test (its store is the device's), with the harness's guards. */
-async function onDevice(name, run, { path, allow = null }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 })
-  const page = await context.newPage()
-  const problems = []
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && !(allow && allow.test(msg.text()))) problems.push(`console error: ${msg.text()}`)
-  })
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`))
-  await context.route('**/*', (route) => {
-    const url = route.request().url()
-    if (new URL(url).hostname === '127.0.0.1' || url.startsWith('data:') || url.startsWith('blob:')) return route.continue()
-    problems.push(`request left 127.0.0.1: ${url}`)
-    return route.abort()
-  })
-  try {
-    await page.goto(baseUrl + path)
-    await run(page)
-  } finally {
-    await page.screenshot({ path: join(shotsDir, `${name}.png`) }).catch(() => {})
-    await context.close()
-  }
-  if (problems.length) throw new Error([...new Set(problems)].join('\n'))
-}
+const onDevice = (name, run, { path, allow = null }) => withPage(browser, name, run, { path, expectedErrors: allow ? [allow] : [] })
 
 const rows = async (sql, params = []) => (await db.query(sql, params)).rows
 const shot = (page, name) => page.screenshot({ path: join(shotsDir, `${name}.png`) })
