@@ -1,14 +1,16 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { responsiveLayout } from './config/responsive-breakpoints'
 import { GetItContext } from './hooks/get-it-context'
-import { getIt, type ServiceLocator } from './injector'
+import { CodeLoadError, getIt, type ServiceLocator } from './injector'
 import { ErrorReporting } from './platform/reporting/error-reporting'
 import { AppLifecycle } from './platform/lifecycle/app-lifecycle'
 import { SystemBars, appSystemBarStyle } from './platform/system-bars/system-bars'
 import type { AppRouter } from './router/app-router'
+import type { PageFailure } from './router/page-failure-boundary'
 import { RouterView } from './router/router-view'
 import { SoundService } from './services/sound-service'
 import { announcerRegion } from './widgets/announcer'
+import { CodeLoadFailure } from './widgets/code-load-failure'
 import { snackBarRegion } from './widgets/snack-bar-region'
 import './app.css'
 
@@ -17,6 +19,12 @@ export interface AppProps {
   locator?: ServiceLocator
   /** Page slide length; 0 turns transitions off (tests). */
   transitionMs?: number
+}
+
+// a page whose holder's code could not be fetched says so and offers a retry, not a blank screen
+const codeLoadFailure: PageFailure = {
+  catches: (error) => error instanceof CodeLoadError,
+  view: ({ retry }) => <CodeLoadFailure retry={retry} />,
 }
 
 const TEXT_FIELDS = 'input, textarea, [contenteditable=""], [contenteditable="true"]'
@@ -108,7 +116,7 @@ export function App({ router, locator = getIt, transitionMs }: AppProps): ReactN
     <GetItContext.Provider value={locator}>
       <div className="app-root" onPointerDown={hideKeyboardOnTapOutside}>
         <ResponsiveLayout>
-          <RouterView router={router} transitionMs={transitionMs} />
+          <RouterView router={router} transitionMs={transitionMs} failure={codeLoadFailure} />
         </ResponsiveLayout>
       </div>
     </GetItContext.Provider>

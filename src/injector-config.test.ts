@@ -3,6 +3,16 @@ import { GetFacebookFriendsUseCase } from './domain/users/usecases/get-facebook-
 import { ServiceLocator } from './injector'
 import { configureDependencies } from './injector-config'
 import { FakeModule, registerStartUpFakes } from './testing/fake-module'
+import { GameCubit } from './presentation/game/cubit/game-cubit'
+import { LocalGameCubit } from './presentation/local_game/cubit/local-game-cubit'
+import { HomeCubit } from './presentation/home/cubit/home-cubit'
+import { FriendsCubit } from './presentation/home/cubit/friends-cubit'
+import { SearchFriendsCubit } from './presentation/home/cubit/search-friends-cubit'
+import { LocalGameMenuCubit } from './presentation/local_game_menu/cubit/local-game-menu-cubit'
+import { SetsCubit } from './presentation/common/sets/sets-cubit'
+import { SplashCubit } from './presentation/splash/cubit/splash-cubit'
+import { AuthCubit } from './presentation/welcome/cubit/auth-cubit'
+import { AppConnectivityCheckerCubit } from './widgets/app-connectivity-checker/app-connectivity-checker-cubit'
 
 describe('configureDependencies', () => {
   test('every registration resolves with fake outside clients, each kind behaving as its kind', async () => {
@@ -12,6 +22,8 @@ describe('configureDependencies', () => {
     await configureDependencies(new FakeModule(), locator)
     const all = locator.registrations().slice(before)
     expect(all.length).toBeGreaterThan(0)
+    // the holders of later pages bring their code on first use
+    await Promise.all(all.map(({ token }) => locator.load(token)))
     for (const { token, name, kind } of all) {
       let first: unknown
       expect(() => (first = locator.get(token)), name).not.toThrow()
@@ -19,6 +31,37 @@ describe('configureDependencies', () => {
       const second = locator.get(token)
       if (kind === 'factory') expect(second, `${name} is a factory`).not.toBe(first)
       else expect(second, `${name} is kept`).toBe(first)
+    }
+  })
+
+  test('every state holder is registered at start-up as a factory; the later pages\' bring their code on first use, asked for by their class', async () => {
+    const locator = new ServiceLocator()
+    registerStartUpFakes(locator)
+    await configureDependencies(new FakeModule(), locator)
+    const holders = locator.registrations().filter(({ name }) => name.endsWith('Cubit'))
+    expect(holders.map(({ name, kind }) => `${name}: ${kind}`).sort()).toEqual(
+      [
+        'AppConnectivityCheckerCubit',
+        'AuthCubit',
+        'FriendsCubit',
+        'GameCubit',
+        'HomeCubit',
+        'LocalGameCubit',
+        'LocalGameMenuCubit',
+        'SearchFriendsCubit',
+        'SetsCubit',
+        'SplashCubit',
+      ].map((name) => `${name}: factory`),
+    )
+    // the start-up pages' holders are there at once
+    for (const type of [SplashCubit, AuthCubit, AppConnectivityCheckerCubit]) expect(locator.get(type)).toBeInstanceOf(type)
+    const later = [GameCubit, LocalGameCubit, HomeCubit, FriendsCubit, SearchFriendsCubit, LocalGameMenuCubit, SetsCubit]
+    for (const type of later) {
+      expect(locator.isLoaded(type), type.name).toBe(false)
+      await locator.load(type)
+      const made = locator.get(type)
+      expect(made, type.name).toBeInstanceOf(type)
+      expect(locator.get(type), `${type.name} is a factory`).not.toBe(made)
     }
   })
 
@@ -35,6 +78,7 @@ describe('configureDependencies', () => {
     })
     await configureDependencies(watched, locator)
     expect(reads).toEqual([])
+    await Promise.all(locator.registrations().map(({ token }) => locator.load(token)))
     for (const { token } of locator.registrations()) locator.get(token)
     for (const { token } of locator.registrations()) locator.get(token)
     const clientReads = reads.filter((r) => ['client', 'auth', 'messaging', 'googleSignIn', 'facebookAuth', 'inAppReview', 'translator'].includes(r))

@@ -1,4 +1,11 @@
-import { getIt, type ServiceLocator } from './injector'
+import { getIt, onFirstUse, type ServiceLocator } from './injector'
+import { GameCubitKey } from './presentation/game/cubit/game-cubit-key'
+import { LocalGameCubitKey } from './presentation/local_game/cubit/local-game-cubit-key'
+import { SetsCubitKey } from './presentation/common/sets/sets-cubit-key'
+import { LocalGameMenuCubitKey } from './presentation/local_game_menu/cubit/local-game-menu-cubit-key'
+import { HomeCubitKey } from './presentation/home/cubit/home-cubit-key'
+import { FriendsCubitKey } from './presentation/home/cubit/friends-cubit-key'
+import { SearchFriendsCubitKey } from './presentation/home/cubit/search-friends-cubit-key'
 import { FirebaseAuthToken, SupabaseClientToken, type Module } from './module'
 import { AuthDataSources } from './data/auth/datasources/auth-data-sources'
 import { FacebookLogin } from './platform/facebook-login/facebook-login'
@@ -37,11 +44,7 @@ import { UserDtoMapper } from './data/users/mappers/user-dto-mapper'
 import { TranslatorService } from './services/translation/translator-service'
 import { createTranslationHttp } from './services/translation/translation-http'
 import { QuestionTranslation } from './services/translation/question-translation'
-import { GameCubit } from './presentation/game/cubit/game-cubit'
-import { LocalGameCubit } from './presentation/local_game/cubit/local-game-cubit'
-import { SetsCubit } from './presentation/common/sets/sets-cubit'
 import { UpdatePlayerUseCase } from './domain/game/usecases/update-player-use-case'
-import { createTurnServices } from './presentation/common/turn/create-turn-services'
 import { StageProgressRepository } from './domain/game/repositories/stage-progress-repository'
 import { GetQuestionsUseCase } from './domain/game/usecases/get-questions-use-case'
 import { GetSetsUseCase } from './domain/game/usecases/get-sets-use-case'
@@ -52,10 +55,6 @@ import { SendReportUseCase } from './domain/game/usecases/send-report-use-case'
 import { SaveLocalGameUseCase } from './domain/local_game/usecases/save-local-game-use-case'
 import { GetLocalGameUseCase } from './domain/local_game/usecases/get-local-game-use-case'
 import { AppInfo } from './platform/app-info/app-info'
-import { LocalGameMenuCubit } from './presentation/local_game_menu/cubit/local-game-menu-cubit'
-import { HomeCubit } from './presentation/home/cubit/home-cubit'
-import { FriendsCubit } from './presentation/home/cubit/friends-cubit'
-import { ViewHomeUi } from './presentation/home/cubit/view-home-ui'
 import { ListenForCurrentUserUseCase } from './domain/users/usecases/listen-for-current-user-use-case'
 import { RefreshCurrentUserUseCase } from './domain/users/usecases/refresh-current-user-use-case'
 import { UpdateUserUseCase } from './domain/users/usecases/update-user-use-case'
@@ -68,7 +67,6 @@ import { UpdateGameUseCase } from './domain/game/usecases/update-game-use-case'
 import { DeleteFriendUseCase } from './domain/users/usecases/delete-friend-use-case'
 import { ResetGameUseCase } from './domain/game/usecases/reset-game-use-case'
 import { ErrorReporting } from './platform/reporting/error-reporting'
-import { SearchFriendsCubit } from './presentation/home/cubit/search-friends-cubit'
 import { GetInvitationsUseCase } from './domain/users/usecases/get-invitations-use-case'
 import { GetSearchUseCase } from './domain/users/usecases/get-search-use-case'
 import { AcceptInvitationUseCase } from './domain/users/usecases/accept-invitation-use-case'
@@ -164,6 +162,8 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   // --- use cases ---
 
   // --- state holders ---
+  // The holders of the later pages import their code on first use, so that it lands in the
+  // chunks of those pages; `useCubit` waits for it (the page's own chunk has usually brought it).
   // start and accounts
   locator.registerFactory(
     SplashCubit,
@@ -190,88 +190,113 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerLazySingleton(TranslatorService, () => new TranslatorService({ host: settings.deeplHost, key: settings.deeplKey, http: createTranslationHttp() }))
   locator.registerLazySingleton(QuestionTranslation, () => new QuestionTranslation(locator.get(TranslatorService), locator.get(WebTranslator)))
   locator.registerFactory(
-    GameCubit,
-    () =>
-      new GameCubit(
-        locator.get(GetQuestionsUseCase),
-        locator.get(FinishStageThreeUseCase),
-        locator.get(FinishStageOneUseCase),
-        locator.get(FinishStageTwoUseCase),
-        locator.get(SendReportUseCase),
-        locator.get(InAppReview),
-        locator.get(GetSetsUseCase),
-        locator.get(IsInternetConnectionAvailableUseCase),
-        createTurnServices(locator.get(QuestionTranslation), locator.get(StageProgressRepository)),
-      ),
+    GameCubitKey,
+    onFirstUse(
+      () => Promise.all([import('./presentation/game/cubit/game-cubit'), import('./presentation/common/turn/create-turn-services')]),
+      ([{ GameCubit }, { createTurnServices }]) =>
+        new GameCubit(
+          locator.get(GetQuestionsUseCase),
+          locator.get(FinishStageThreeUseCase),
+          locator.get(FinishStageOneUseCase),
+          locator.get(FinishStageTwoUseCase),
+          locator.get(SendReportUseCase),
+          locator.get(InAppReview),
+          locator.get(GetSetsUseCase),
+          locator.get(IsInternetConnectionAvailableUseCase),
+          createTurnServices(locator.get(QuestionTranslation), locator.get(StageProgressRepository)),
+        ),
+    ),
   )
   locator.registerFactory(
-    LocalGameCubit,
-    () =>
-      new LocalGameCubit(
-        locator.get(GetQuestionsUseCase),
-        locator.get(SaveLocalGameUseCase),
-        locator.get(InAppReview),
-        locator.get(GetSetsUseCase),
-        locator.get(IsInternetConnectionAvailableUseCase),
-        createTurnServices(locator.get(QuestionTranslation), locator.get(StageProgressRepository)),
-      ),
+    LocalGameCubitKey,
+    onFirstUse(
+      () => Promise.all([import('./presentation/local_game/cubit/local-game-cubit'), import('./presentation/common/turn/create-turn-services')]),
+      ([{ LocalGameCubit }, { createTurnServices }]) =>
+        new LocalGameCubit(
+          locator.get(GetQuestionsUseCase),
+          locator.get(SaveLocalGameUseCase),
+          locator.get(InAppReview),
+          locator.get(GetSetsUseCase),
+          locator.get(IsInternetConnectionAvailableUseCase),
+          createTurnServices(locator.get(QuestionTranslation), locator.get(StageProgressRepository)),
+        ),
+    ),
   )
   // home page and its friends tab
+  const homeUi = () => import('./presentation/home/cubit/view-home-ui')
   locator.registerFactory(
-    HomeCubit,
-    () =>
-      new HomeCubit({
-        listenForCurrentUser: locator.get(ListenForCurrentUserUseCase),
-        refreshCurrentUser: locator.get(RefreshCurrentUserUseCase),
-        updateUser: locator.get(UpdateUserUseCase),
-        uploadFile: locator.get(UploadFileUseCase),
-        signOut: locator.get(SignOutUseCase),
-        setToken: locator.get(SetTokenUseCase),
-        requestPermission: locator.get(RequestPermissionUseCase),
-        getSets: locator.get(GetSetsUseCase),
-        appInfo: locator.get(AppInfo),
-        leaderboards: GamesService,
-        // the identity account is deleted at the identity service itself; its users row stays
-        identityAccount: { deleteCurrent: ({ password }) => locator.get(AuthDataSources).deleteCurrentUser(password) },
-        ui: new ViewHomeUi(),
-        reportError: (e) => locator.get(ErrorReporting).captureException(e),
-      }),
+    HomeCubitKey,
+    onFirstUse(
+      () => Promise.all([import('./presentation/home/cubit/home-cubit'), homeUi()]),
+      ([{ HomeCubit }, { ViewHomeUi }]) =>
+        new HomeCubit({
+          listenForCurrentUser: locator.get(ListenForCurrentUserUseCase),
+          refreshCurrentUser: locator.get(RefreshCurrentUserUseCase),
+          updateUser: locator.get(UpdateUserUseCase),
+          uploadFile: locator.get(UploadFileUseCase),
+          signOut: locator.get(SignOutUseCase),
+          setToken: locator.get(SetTokenUseCase),
+          requestPermission: locator.get(RequestPermissionUseCase),
+          getSets: locator.get(GetSetsUseCase),
+          appInfo: locator.get(AppInfo),
+          leaderboards: GamesService,
+          // the identity account is deleted at the identity service itself; its users row stays
+          identityAccount: { deleteCurrent: ({ password }) => locator.get(AuthDataSources).deleteCurrentUser(password) },
+          ui: new ViewHomeUi(),
+          reportError: (e) => locator.get(ErrorReporting).captureException(e),
+        }),
+    ),
   )
   locator.registerFactory(
-    FriendsCubit,
-    () =>
-      new FriendsCubit({
-        onMessage: locator.get(OnMessageUseCase),
-        getFriends: locator.get(GetFriendsUseCase),
-        updateGame: locator.get(UpdateGameUseCase),
-        deleteFriend: locator.get(DeleteFriendUseCase),
-        getSets: locator.get(GetSetsUseCase),
-        resetGame: locator.get(ResetGameUseCase),
-        ui: new ViewHomeUi(),
-      }),
+    FriendsCubitKey,
+    onFirstUse(
+      () => Promise.all([import('./presentation/home/cubit/friends-cubit'), homeUi()]),
+      ([{ FriendsCubit }, { ViewHomeUi }]) =>
+        new FriendsCubit({
+          onMessage: locator.get(OnMessageUseCase),
+          getFriends: locator.get(GetFriendsUseCase),
+          updateGame: locator.get(UpdateGameUseCase),
+          deleteFriend: locator.get(DeleteFriendUseCase),
+          getSets: locator.get(GetSetsUseCase),
+          resetGame: locator.get(ResetGameUseCase),
+          ui: new ViewHomeUi(),
+        }),
+    ),
   )
   // local game menu
   locator.registerFactory(
-    LocalGameMenuCubit,
-    () => new LocalGameMenuCubit(locator.get(GetSetsUseCase), locator.get(GetLocalGameUseCase), locator.get(SaveLocalGameUseCase), locator.get(AppInfo)),
+    LocalGameMenuCubitKey,
+    onFirstUse(
+      () => import('./presentation/local_game_menu/cubit/local-game-menu-cubit'),
+      ({ LocalGameMenuCubit }) => new LocalGameMenuCubit(locator.get(GetSetsUseCase), locator.get(GetLocalGameUseCase), locator.get(SaveLocalGameUseCase), locator.get(AppInfo)),
+    ),
   )
   // search tab of the home page
   locator.registerFactory(
-    SearchFriendsCubit,
-    () =>
-      new SearchFriendsCubit({
-        getInvitations: locator.get(GetInvitationsUseCase),
-        getSearch: locator.get(GetSearchUseCase),
-        acceptInvitation: locator.get(AcceptInvitationUseCase),
-        rejectInvitation: locator.get(RejectInvitationUseCase),
-        sendInvitation: locator.get(SendInvitationUseCase),
-        onMessage: locator.get(OnMessageUseCase),
-        getFacebookFriends: locator.get(GetFacebookFriendsUseCase),
-        facebookCredential: locator.get(FacebookCredentialUseCase),
-        linkCredential: locator.get(LinkCredentialUseCase),
-        ui: new ViewHomeUi(),
-      }),
+    SearchFriendsCubitKey,
+    onFirstUse(
+      () => Promise.all([import('./presentation/home/cubit/search-friends-cubit'), homeUi()]),
+      ([{ SearchFriendsCubit }, { ViewHomeUi }]) =>
+        new SearchFriendsCubit({
+          getInvitations: locator.get(GetInvitationsUseCase),
+          getSearch: locator.get(GetSearchUseCase),
+          acceptInvitation: locator.get(AcceptInvitationUseCase),
+          rejectInvitation: locator.get(RejectInvitationUseCase),
+          sendInvitation: locator.get(SendInvitationUseCase),
+          onMessage: locator.get(OnMessageUseCase),
+          getFacebookFriends: locator.get(GetFacebookFriendsUseCase),
+          facebookCredential: locator.get(FacebookCredentialUseCase),
+          linkCredential: locator.get(LinkCredentialUseCase),
+          ui: new ViewHomeUi(),
+        }),
+    ),
   )
   // the question set chooser
-  locator.registerFactory(SetsCubit, () => new SetsCubit(locator.get(GetSetsUseCase), locator.get(UpdatePlayerUseCase)))
+  locator.registerFactory(
+    SetsCubitKey,
+    onFirstUse(
+      () => import('./presentation/common/sets/sets-cubit'),
+      ({ SetsCubit }) => new SetsCubit(locator.get(GetSetsUseCase), locator.get(UpdatePlayerUseCase)),
+    ),
+  )
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { use, useEffect, useRef, useState } from 'react'
 import type { Token } from '../injection-token'
 import type { AnyCubit } from './cubit-types'
 import { useGetIt } from './use-get-it'
@@ -16,6 +16,10 @@ export function useCubit<T extends AnyCubit>(token: Token<T>, { closeOnDispose =
   const locator = useGetIt()
   // A ref, not state: StrictMode's second render must not make a second holder.
   const holder = useRef<T | null>(null)
+  // A holder whose code loads on first use: wait for it (a page's chunk has mostly brought it
+  // already); a failed import throws its clear error to the view. Called on every build, loaded
+  // or not, so that a replay after the wait meets the same hooks.
+  use(locator.load(token))
   const [cubit] = useState(() => (holder.current ??= locator.get(token)))
   const [life] = useState(() => ({ mounts: 0, closeOnDispose }))
   life.closeOnDispose = closeOnDispose

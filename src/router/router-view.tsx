@@ -3,6 +3,7 @@ import type { AppRouter } from './app-router'
 import { markPageShown } from './first-page'
 import { RouteEntryContext, RouterContext } from './router-context'
 import { ModalLayer } from './modal-layer'
+import { PageFailureBoundary, type PageFailure } from './page-failure-boundary'
 import type { PageEntry, StackEntry } from './stack-router'
 import './router.css'
 
@@ -10,10 +11,12 @@ export interface RouterViewProps {
   router: AppRouter
   /** Length of the page slide; 0 turns the transitions off. */
   transitionMs?: number
+  /** What a page shows when its code could not be loaded. */
+  failure?: PageFailure
 }
 
 /** Draws the router's stack: every page stays mounted under the one on top; modals above their page. */
-export function RouterView({ router, transitionMs = 300 }: RouterViewProps): ReactNode {
+export function RouterView({ router, transitionMs = 300, failure }: RouterViewProps): ReactNode {
   const entries = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
     () => router.entries,
@@ -59,6 +62,7 @@ export function RouterView({ router, transitionMs = 300 }: RouterViewProps): Rea
               enter={!isLeaving && transitionMs > 0 && !firstIds.current!.has(e.id)}
               exit={isLeaving && !replacedIds.current.has(e.id)}
               under={isLeaving && replacedIds.current.has(e.id)}
+              failure={failure}
             />
           )
         })}
@@ -73,8 +77,16 @@ function PageShown({ name }: { name: string }): null {
   return null
 }
 
-function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: boolean; enter: boolean; exit?: boolean; under?: boolean }): ReactNode {
-  const { router, entry, interactive, enter, exit, under } = props
+function PageLayer(props: {
+  router: AppRouter
+  entry: PageEntry
+  interactive: boolean
+  enter: boolean
+  exit?: boolean
+  under?: boolean
+  failure?: PageFailure
+}): ReactNode {
+  const { router, entry, interactive, enter, exit, under, failure } = props
   const Page = router.pageFor(entry.name)
   const args = entry.route.args
   const className = ['app-page', enter ? 'app-page-enter' : '', exit ? 'app-page-exit' : '', under ? 'app-page-under' : ''].filter(Boolean).join(' ')
@@ -87,10 +99,12 @@ function PageLayer(props: { router: AppRouter; entry: PageEntry; interactive: bo
       aria-hidden={!interactive || undefined}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page key={args?.key ?? undefined} {...(args?.pageProps() ?? {})} />
-          <PageShown name={entry.name} />
-        </Suspense>
+        <PageFailureBoundary failure={failure}>
+          <Suspense fallback={null}>
+            <Page key={args?.key ?? undefined} {...(args?.pageProps() ?? {})} />
+            <PageShown name={entry.name} />
+          </Suspense>
+        </PageFailureBoundary>
       </RouteEntryContext.Provider>
     </section>
   )

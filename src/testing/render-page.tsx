@@ -1,8 +1,8 @@
 import { act, render, type RenderResult } from '@testing-library/react'
 import { App } from '../app'
-import { ServiceLocator } from '../injector'
+import { ServiceLocator, type OnFirstUse } from '../injector'
 import { configureDependencies } from '../injector-config'
-import type { Token } from '../injection-token'
+import { registrationKey, type Token } from '../injection-token'
 import { AppRouter } from '../router/app-router'
 import type { AnyRoute } from '../router/page-route-info'
 import { appRoutes, type PageComponent, type RouteConfig } from '../router/route-table'
@@ -43,7 +43,7 @@ export interface RenderPageOptions {
 
 /** Takes the place of the app's registration of a token. */
 export interface Replacements {
-  factory<T>(token: Token<T>, make: () => T): void
+  factory<T>(token: Token<T>, make: (() => T) | OnFirstUse<T>): void
   singleton<T>(token: Token<T>, instance: T): void
 }
 
@@ -51,16 +51,16 @@ export interface Replacements {
 class TestLocator extends ServiceLocator {
   readonly replaced = new Set<Token<unknown>>()
 
-  override registerFactory<T>(token: Token<T>, make: () => T): void {
-    if (!this.replaced.has(token)) super.registerFactory(token, make)
+  override registerFactory<T>(token: Token<T>, make: (() => T) | OnFirstUse<T>): void {
+    if (!this.replaced.has(registrationKey(token))) super.registerFactory(token, make)
   }
 
-  override registerLazySingleton<T>(token: Token<T>, make: () => T): void {
-    if (!this.replaced.has(token)) super.registerLazySingleton(token, make)
+  override registerLazySingleton<T>(token: Token<T>, make: (() => T) | OnFirstUse<T>): void {
+    if (!this.replaced.has(registrationKey(token))) super.registerLazySingleton(token, make)
   }
 
   override registerSingleton<T>(token: Token<T>, instance: T): void {
-    if (!this.replaced.has(token)) super.registerSingleton(token, instance)
+    if (!this.replaced.has(registrationKey(token))) super.registerSingleton(token, instance)
   }
 }
 
@@ -93,11 +93,11 @@ export async function renderPage(route: AnyRoute, options: RenderPageOptions = {
     {
       factory: (token, make) => {
         locator.registerFactory(token, make)
-        locator.replaced.add(token)
+        locator.replaced.add(registrationKey(token))
       },
       singleton: (token, instance) => {
         locator.registerSingleton(token, instance)
-        locator.replaced.add(token)
+        locator.replaced.add(registrationKey(token))
       },
     },
     { ports, module, locator },

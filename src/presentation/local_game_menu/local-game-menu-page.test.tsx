@@ -16,6 +16,9 @@ import type { GameModel } from '../../domain/local_game/models/game-model'
 import { useViewContext } from '../../hooks/use-view-context'
 import type { ModalEntry } from '../../router/stack-router'
 import { SoundService } from '../../services/sound-service'
+import { onFirstUse } from '../../injector'
+import { AppInfo } from '../../platform/app-info/app-info'
+import { LocalGameMenuCubit } from './cubit/local-game-menu-cubit'
 
 const created = DateTime.local(2025, 1, 2, 3)
 const free = new SetModel({ id: 5, createdAt: created, name: 'Food', image: '<svg xmlns="http://www.w3.org/2000/svg"/>', productId: 'Food', premium: false, category: SetType.basic, enable: true })
@@ -60,6 +63,37 @@ const statRow = (key: string) => {
 }
 
 describe('the local game menu page', () => {
+  test('when the code of its holder cannot be fetched the page says so, and its retry fetches it again and draws the menu', async () => {
+    const boxes = await openedStore()
+    let attempts = 0
+    let reachable = false
+    await renderPage(new LocalGameMenuPageRoute(), {
+      replace: (r, { locator }) => {
+        r.singleton(BoxStore, boxes)
+        r.factory(GetSetsUseCase, () => ({ call: async () => [free] }) as unknown as GetSetsUseCase)
+        r.factory(
+          LocalGameMenuCubit,
+          onFirstUse(
+            async () => {
+              attempts++
+              if (!reachable) throw new TypeError('Failed to fetch dynamically imported module')
+              return import('./cubit/local-game-menu-cubit')
+            },
+            (m) => new m.LocalGameMenuCubit(locator.get(GetSetsUseCase), locator.get(GetLocalGameUseCase), locator.get(SaveLocalGameUseCase), locator.get(AppInfo)),
+          ),
+        )
+      },
+    })
+    const alert = await screen.findByRole('alert', {}, { timeout: 15000 })
+    expect(alert.textContent).toBe('error_codes.network_request_failed')
+    const failed = attempts
+    reachable = true
+    fireEvent.click(screen.getByRole('button', { name: 'local_game.sprobuj_ponownie' }))
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 15000 })).toHaveTextContent('local_game.gra_lokalna')
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(attempts).toBe(failed + 1)
+  })
+
   test('first opening shows the new game: zero statistics, the free set, player one to play; it is saved at once', async () => {
     const page = await openMenu()
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('local_game.gra_lokalna')

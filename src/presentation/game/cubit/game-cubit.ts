@@ -19,9 +19,12 @@ import { TurnCubit, TurnMessages } from '../../common/turn/turn-cubit'
 import type { TurnServices } from '../../common/turn/turn-services'
 import { GameState } from './game-state'
 import { openingTab } from '../../../domain/game/rules/stage-choice'
+import { registeredAs } from '../../../injection-token'
+import { GameCubitKey } from './game-cubit-key'
 
 /** One turn of an online game against a friend; each finished stage goes to the backend. */
 export class GameCubit extends TurnCubit<GameState> {
+  static readonly [registeredAs] = GameCubitKey
   /** Set by the page before `init`; the turn's changes live in copies of it until a stage is written. */
   friendModel!: FriendModel
 

@@ -14,6 +14,8 @@ import type { ViewContext } from '../../../hooks/use-view-context'
 import type { HomeCubit } from './home-cubit'
 import type { HomeUi } from './home-ui'
 import { FriendsState } from './friends-state'
+import { registeredAs } from '../../../injection-token'
+import { FriendsCubitKey } from './friends-cubit-key'
 
 /** The push events after which the list is out of date. */
 const RELOAD_ON = new Set(['game', 'accept', 'remind'])
@@ -41,6 +43,7 @@ export interface SheetContexts {
 
 /** The friends tab: loads the friendships into the home holder, reloads on push events, reminds, resets, removes. */
 export class FriendsCubit extends Cubit<FriendsState> {
+  static readonly [registeredAs] = FriendsCubitKey
   /** The question sets the friend sheet offers; empty until loaded. */
   sets: readonly SetModel[] = []
 

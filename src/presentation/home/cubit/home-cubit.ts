@@ -25,6 +25,8 @@ import { ErrorHandler } from '../../../utils/error-handler'
 import { getPrecentInt } from '../../../utils/get-precent'
 import type { HomeUi } from './home-ui'
 import { HomeState } from './home-state'
+import { registeredAs } from '../../../injection-token'
+import { HomeCubitKey } from './home-cubit-key'
 
 /** The leaderboards as the home page feeds them (the games service). */
 export interface HomeLeaderboards {
@@ -67,6 +69,7 @@ export const NOT_DONE_KEY = 'home.nie_udalo_sie_wykonac'
 
 /** The home page's one holder, shared by its tabs: the current user, what the tabs collect, sign-out, deletion, the avatar. */
 export class HomeCubit extends Cubit<HomeState> {
+  static readonly [registeredAs] = HomeCubitKey
   user: UserModel | undefined
   stats: StatsModel | undefined
   readonly receivedInvitations = new Set<InvitationsModel>()

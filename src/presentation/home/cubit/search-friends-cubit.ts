@@ -16,6 +16,8 @@ import type { ViewContext } from '../../../hooks/use-view-context'
 import { ErrorHandler } from '../../../utils/error-handler'
 import type { HomeUi } from './home-ui'
 import { SearchFriendsState } from './search-friends-state'
+import { registeredAs } from '../../../injection-token'
+import { SearchFriendsCubitKey } from './search-friends-cubit-key'
 
 /** The push events after which the invitations are out of date. */
 const RELOAD_ON = new Set(['invitation', 'accept'])
@@ -55,6 +57,7 @@ export interface SearchFriendsCubitDeps {
 
 /** The search tab: invitations both ways, the search, answering and sending, the Facebook friends and connecting Facebook. */
 export class SearchFriendsCubit extends Cubit<SearchFriendsState> {
+  static readonly [registeredAs] = SearchFriendsCubitKey
   private readonly deps: SearchFriendsCubitDeps
   private home: SearchHome | undefined
   private messages: Subscription | null = null

@@ -11,6 +11,8 @@ import type { SaveLocalGameUseCase } from '../../../domain/local_game/usecases/s
 import type { AppInfo } from '../../../platform/app-info/app-info'
 import { tr } from '../../../utils/tr'
 import { LocalGameMenuState } from './local-game-menu-state'
+import { registeredAs } from '../../../injection-token'
+import { LocalGameMenuCubitKey } from './local-game-menu-cubit-key'
 
 /** Shown when no game can be loaded or made; the page offers a retry under it. */
 export const NO_GAME_KEY = 'local_game.nie_udalo_sie_utworzyc_gry'
@@ -25,6 +27,7 @@ export class NoDefaultSetError extends globalThis.Error {
 
 /** Holds the saved game of the one-device game: loads it, makes a new one when there is none, saves and reloads it. */
 export class LocalGameMenuCubit extends Cubit<LocalGameMenuState> {
+  static readonly [registeredAs] = LocalGameMenuCubitKey
   /** The game on show; unset until `init` has loaded or made one. */
   game: GameModel | undefined
   appVersion = ''
