@@ -1,6 +1,7 @@
 import { FacebookLoginPortToken } from './data/users/datasources/facebook-login-port'
 import { GetFacebookFriendsUseCase } from './domain/users/usecases/get-facebook-friends-use-case'
 import { ServiceLocator } from './injector'
+import { InvitationsRepository } from './domain/users/repositories/invitations-repository'
 import { configureDependencies } from './injector-config'
 import { FakeModule, registerStartUpFakes } from './testing/fake-module'
 import { GameCubit } from './presentation/game/cubit/game-cubit'
@@ -54,8 +55,8 @@ describe('configureDependencies', () => {
       ].map((name) => `${name}: factory`),
     )
     // the start-up pages' holders are there at once
-    for (const type of [SplashCubit, AuthCubit, AppConnectivityCheckerCubit]) expect(locator.get(type)).toBeInstanceOf(type)
-    const later = [GameCubit, LocalGameCubit, HomeCubit, FriendsCubit, SearchFriendsCubit, LocalGameMenuCubit, SetsCubit]
+    for (const type of [SplashCubit, AppConnectivityCheckerCubit]) expect(locator.get(type)).toBeInstanceOf(type)
+    const later = [AuthCubit, GameCubit, LocalGameCubit, HomeCubit, FriendsCubit, SearchFriendsCubit, LocalGameMenuCubit, SetsCubit]
     for (const type of later) {
       expect(locator.isLoaded(type), type.name).toBe(false)
       await locator.load(type)
@@ -108,6 +109,7 @@ describe('configureDependencies', () => {
     registerStartUpFakes(locator)
     const module = new FakeModule()
     await configureDependencies(module, locator)
+    await locator.load(InvitationsRepository)
     expect(locator.get(FacebookLoginPortToken)).toBe(module.facebook)
     module.facebook.token = 'fb-token'
     module.facebook.userData = { friends: { data: [] } }

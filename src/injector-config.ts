@@ -7,7 +7,8 @@ import { HomeCubitKey } from './presentation/home/cubit/home-cubit-key'
 import { FriendsCubitKey } from './presentation/home/cubit/friends-cubit-key'
 import { SearchFriendsCubitKey } from './presentation/home/cubit/search-friends-cubit-key'
 import { FirebaseAuthToken, SupabaseClientToken, type Module } from './module'
-import { AuthDataSources } from './data/auth/datasources/auth-data-sources'
+import { AuthDataSourcesKey } from './data/auth/datasources/auth-data-sources-key'
+import { AuthRepository } from './domain/auth/repositories/auth-repository'
 import { FacebookLogin } from './platform/facebook-login/facebook-login'
 import { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
 import { AppleSignIn } from './platform/apple-sign-in/apple-sign-in'
@@ -76,7 +77,7 @@ import { GetFacebookFriendsUseCase } from './domain/users/usecases/get-facebook-
 import { LinkCredentialUseCase } from './domain/auth/usecases/link-credential-use-case'
 
 import { SplashCubit } from './presentation/splash/cubit/splash-cubit'
-import { AuthCubit } from './presentation/welcome/cubit/auth-cubit'
+import { AuthCubitKey } from './presentation/welcome/cubit/auth-cubit-key'
 import { GetCurrentUserUseCase } from './domain/users/usecases/get-current-user-use-case'
 import { CreateUserUseCase } from './domain/users/usecases/create-user-use-case'
 import { SignInUseCase } from './domain/auth/usecases/sign-in-use-case'
@@ -89,6 +90,9 @@ import { SignInLinkCredentialUseCase } from './domain/auth/usecases/sign-in-link
 import { RecoveryPasswordUseCase } from './domain/auth/usecases/recovery-password-use-case'
 import { GetUserDataUseCase } from './domain/auth/usecases/get-user-data-use-case'
 import { SignOutUseCase } from './domain/auth/usecases/sign-out-use-case'
+import { StorageRepository } from './domain/storage/repositories/storage-repository'
+import { FCMRepository } from './domain/fcm/repositories/fcm-repository'
+import { InvitationsRepository } from './domain/users/repositories/invitations-repository'
 /**
  * Every registration of the app, in one pass at start-up. By layer: outside clients,
  * repositories and data sources are lazy singletons; `CurrentUserBroadcaster` is the one
@@ -164,27 +168,31 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   // --- state holders ---
   // The holders of the later pages import their code on first use, so that it lands in the
   // chunks of those pages; `useCubit` waits for it (the page's own chunk has usually brought it).
+  // A holder's import also brings the data code that loads on first use and that it is built from.
   // start and accounts
   locator.registerFactory(
     SplashCubit,
     () => new SplashCubit(locator.get(GetCurrentUserUseCase), locator.get(GetQuestionsUseCase), locator.get(GetSetsUseCase), locator.get(IsInternetConnectionAvailableUseCase)),
   )
   locator.registerFactory(
-    AuthCubit,
-    () =>
-      new AuthCubit({
-        signIn: locator.get(SignInUseCase),
-        signInWithCredential: locator.get(SignInWithCredentialUseCase),
-        signUp: locator.get(SignUpUseCase),
-        googleCredential: locator.get(GoogleCredentialUseCase),
-        facebookCredential: locator.get(FacebookCredentialUseCase),
-        appleCredential: locator.get(AppleCredentialUseCase),
-        signInLinkCredential: locator.get(SignInLinkCredentialUseCase),
-        recoveryPassword: locator.get(RecoveryPasswordUseCase),
-        getCurrentUser: locator.get(GetCurrentUserUseCase),
-        getUserData: locator.get(GetUserDataUseCase),
-        createUser: locator.get(CreateUserUseCase),
-      }),
+    AuthCubitKey,
+    onFirstUse(
+      () => Promise.all([import('./presentation/welcome/cubit/auth-cubit'), locator.load(AuthRepository)]),
+      ([{ AuthCubit }]) =>
+        new AuthCubit({
+          signIn: locator.get(SignInUseCase),
+          signInWithCredential: locator.get(SignInWithCredentialUseCase),
+          signUp: locator.get(SignUpUseCase),
+          googleCredential: locator.get(GoogleCredentialUseCase),
+          facebookCredential: locator.get(FacebookCredentialUseCase),
+          appleCredential: locator.get(AppleCredentialUseCase),
+          signInLinkCredential: locator.get(SignInLinkCredentialUseCase),
+          recoveryPassword: locator.get(RecoveryPasswordUseCase),
+          getCurrentUser: locator.get(GetCurrentUserUseCase),
+          getUserData: locator.get(GetUserDataUseCase),
+          createUser: locator.get(CreateUserUseCase),
+        }),
+    ),
   )
   // game turns (the translation of questions is shared by both)
   locator.registerLazySingleton(TranslatorService, () => new TranslatorService({ host: settings.deeplHost, key: settings.deeplKey, http: createTranslationHttp() }))
@@ -227,7 +235,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(
     HomeCubitKey,
     onFirstUse(
-      () => Promise.all([import('./presentation/home/cubit/home-cubit'), homeUi()]),
+      () => Promise.all([import('./presentation/home/cubit/home-cubit'), homeUi(), locator.load(StorageRepository), locator.load(FCMRepository), locator.load(AuthRepository)]),
       ([{ HomeCubit }, { ViewHomeUi }]) =>
         new HomeCubit({
           listenForCurrentUser: locator.get(ListenForCurrentUserUseCase),
@@ -241,7 +249,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
           appInfo: locator.get(AppInfo),
           leaderboards: GamesService,
           // the identity account is deleted at the identity service itself; its users row stays
-          identityAccount: { deleteCurrent: ({ password }) => locator.get(AuthDataSources).deleteCurrentUser(password) },
+          identityAccount: { deleteCurrent: ({ password }) => locator.get(AuthDataSourcesKey).deleteCurrentUser(password) },
           ui: new ViewHomeUi(),
           reportError: (e) => locator.get(ErrorReporting).captureException(e),
         }),
@@ -250,7 +258,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(
     FriendsCubitKey,
     onFirstUse(
-      () => Promise.all([import('./presentation/home/cubit/friends-cubit'), homeUi()]),
+      () => Promise.all([import('./presentation/home/cubit/friends-cubit'), homeUi(), locator.load(FCMRepository)]),
       ([{ FriendsCubit }, { ViewHomeUi }]) =>
         new FriendsCubit({
           onMessage: locator.get(OnMessageUseCase),
@@ -275,7 +283,8 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(
     SearchFriendsCubitKey,
     onFirstUse(
-      () => Promise.all([import('./presentation/home/cubit/search-friends-cubit'), homeUi()]),
+      () =>
+        Promise.all([import('./presentation/home/cubit/search-friends-cubit'), homeUi(), locator.load(FCMRepository), locator.load(InvitationsRepository), locator.load(AuthRepository)]),
       ([{ SearchFriendsCubit }, { ViewHomeUi }]) =>
         new SearchFriendsCubit({
           getInvitations: locator.get(GetInvitationsUseCase),

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings'
-import type { ServiceLocator } from '../../injector'
+import { onFirstUse, type ServiceLocator } from '../../injector'
 import { FirebaseAuthToken } from '../../module'
 import { AuthRepository } from '../../domain/auth/repositories/auth-repository'
 import { AppleCredentialUseCase } from '../../domain/auth/usecases/apple-credential-use-case'
@@ -17,32 +17,45 @@ import { AppleSignIn } from '../../platform/apple-sign-in/apple-sign-in'
 import { FacebookLogin } from '../../platform/facebook-login/facebook-login'
 import { GoogleSignIn } from '../../platform/google-sign-in/google-sign-in'
 import { UserDataSources } from '../users/datasources/user-data-sources'
-import { AuthDataSources } from './datasources/auth-data-sources'
-import { FirebaseIdentityClient } from './datasources/firebase-identity-client'
-import { googlePeopleHttp } from './datasources/google-people-http'
-import { AuthRepositoryImpl } from './repositories/auth-repository-impl'
+import { AuthDataSourcesKey } from './datasources/auth-data-sources-key'
 
 /**
- * Sign-in: the data sources and repository as lazy singletons, the use cases as factories.
+ * Sign-in: the data sources and repository as lazy singletons, the use cases as factories. The
+ * welcome and home pages are their users, so their code is imported on first use
+ * (`locator.load(AuthRepository)`).
  * `signOutOfGamesServices` ends the leaderboards' sign-in, the third step of signing out.
  */
 export function registerAuth(locator: ServiceLocator, { signOutOfGamesServices }: { signOutOfGamesServices: () => Promise<unknown> }): void {
   locator.registerLazySingleton(
-    AuthDataSources,
-    () =>
-      new AuthDataSources({
-        identity: new FirebaseIdentityClient(() => locator.get(FirebaseAuthToken)),
-        googleSignIn: locator.get(GoogleSignIn),
-        facebookLogin: locator.get(FacebookLogin),
-        appleSignIn: locator.get(AppleSignIn),
-        userDataSources: locator.get(UserDataSources),
-        googlePeople: googlePeopleHttp(settings.googlePeopleHost),
-        signOutOfGamesServices,
-        facebookGraphHost: settings.facebookGraphHost,
-        apple: { serviceId: settings.appleServiceId, redirectUrl: settings.appleRedirectUrl },
-      }),
+    AuthDataSourcesKey,
+    onFirstUse(
+      () =>
+        Promise.all([
+          import('./datasources/auth-data-sources'),
+          import('./datasources/firebase-identity-client'),
+          import('./datasources/google-people-http'),
+        ]),
+      ([{ AuthDataSources }, { FirebaseIdentityClient }, { googlePeopleHttp }]) =>
+        new AuthDataSources({
+          identity: new FirebaseIdentityClient(() => locator.get(FirebaseAuthToken)),
+          googleSignIn: locator.get(GoogleSignIn),
+          facebookLogin: locator.get(FacebookLogin),
+          appleSignIn: locator.get(AppleSignIn),
+          userDataSources: locator.get(UserDataSources),
+          googlePeople: googlePeopleHttp(settings.googlePeopleHost),
+          signOutOfGamesServices,
+          facebookGraphHost: settings.facebookGraphHost,
+          apple: { serviceId: settings.appleServiceId, redirectUrl: settings.appleRedirectUrl },
+        }),
+    ),
   )
-  locator.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(locator.get(AuthDataSources)))
+  locator.registerLazySingleton(
+    AuthRepository,
+    onFirstUse(
+      () => Promise.all([import('./repositories/auth-repository-impl'), locator.load(AuthDataSourcesKey)]),
+      ([{ AuthRepositoryImpl }]) => new AuthRepositoryImpl(locator.get(AuthDataSourcesKey)),
+    ),
+  )
   const repository = () => locator.get(AuthRepository)
   locator.registerFactory(SignInUseCase, () => new SignInUseCase(repository()))
   locator.registerFactory(SignUpUseCase, () => new SignUpUseCase(repository()))

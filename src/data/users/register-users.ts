@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../injector'
+import { onFirstUse, type ServiceLocator } from '../../injector'
 import { FirebaseAuthToken, SupabaseClientToken } from '../../module'
 import { CurrentIdentity } from '../../domain/auth/current-identity'
 import { CurrentUserBroadcaster } from '../../domain/users/current-user-broadcaster'
@@ -22,13 +22,12 @@ import { UpdateUserUseCase } from '../../domain/users/usecases/update-user-use-c
 import { FacebookLoginPortToken, NoFacebookLogin } from './datasources/facebook-login-port'
 import { FirebaseCurrentIdentity } from './datasources/firebase-current-identity'
 import { FriendsDataSources } from './datasources/friends-data-sources'
-import { InvitationsDataSources } from './datasources/invitations-data-sources'
+import { InvitationsDataSourcesKey } from './datasources/invitations-data-sources-key'
 import { UserDataSources } from './datasources/user-data-sources'
 import { FriendDtoMapper } from './mappers/friend-dto-mapper'
 import { InvitationsDtoMapper } from './mappers/invitations-dto-mapper'
 import { UserDtoMapper } from './mappers/user-dto-mapper'
 import { FriendsRepositoryImpl } from './repositories/friends-repository-impl'
-import { InvitationsRepositoryImpl } from './repositories/invitations-repository-impl'
 import { UserRepositoryImpl } from './repositories/user-repository-impl'
 
 /**
@@ -48,19 +47,26 @@ export function registerUsers(locator: ServiceLocator): void {
   locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(locator.get(UserDataSources), locator.get(UserDtoMapper)))
   locator.registerLazySingleton(FriendsDataSources, () => new FriendsDataSources(locator.get(SupabaseClientToken), locator.get(CurrentIdentity)))
   locator.registerLazySingleton(FriendRepository, () => new FriendsRepositoryImpl(locator.get(FriendsDataSources), locator.get(FriendDtoMapper)))
+  // only the search tab reads invitations: their code is imported on first use (`locator.load(InvitationsRepository)`)
   locator.registerLazySingleton(
-    InvitationsDataSources,
-    () => new InvitationsDataSources(locator.get(SupabaseClientToken), locator.get(CurrentIdentity), locator.get(FacebookLoginPortToken)),
+    InvitationsDataSourcesKey,
+    onFirstUse(
+      () => import('./datasources/invitations-data-sources'),
+      (m) => new m.InvitationsDataSources(locator.get(SupabaseClientToken), locator.get(CurrentIdentity), locator.get(FacebookLoginPortToken)),
+    ),
   )
   locator.registerLazySingleton(
     InvitationsRepository,
-    () =>
-      new InvitationsRepositoryImpl(
-        locator.get(InvitationsDataSources),
-        locator.get(InvitationsDtoMapper),
-        locator.get(UserDataSources),
-        locator.get(UserDtoMapper),
-      ),
+    onFirstUse(
+      () => Promise.all([import('./repositories/invitations-repository-impl'), locator.load(InvitationsDataSourcesKey)]),
+      ([m]) =>
+        new m.InvitationsRepositoryImpl(
+          locator.get(InvitationsDataSourcesKey),
+          locator.get(InvitationsDtoMapper),
+          locator.get(UserDataSources),
+          locator.get(UserDtoMapper),
+        ),
+    ),
   )
   locator.registerSingleton(CurrentUserBroadcaster, new CurrentUserBroadcaster())
 

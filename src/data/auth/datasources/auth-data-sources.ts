@@ -16,6 +16,8 @@ import { FilterValues } from '../../users/datasources/filter-values'
 import type { BackendResponse } from '../../game/datasources/backend-response'
 import { throwIfFailed } from '../../game/datasources/response-error'
 import type { IdentityClient } from './identity-client'
+import { registeredAs } from '../../../injection-token'
+import { AuthDataSourcesKey } from './auth-data-sources-key'
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends', 'user_gender'] as const
 export const FACEBOOK_PROFILE_FIELDS = 'name,email,picture.type(large),friends{id},gender'
@@ -70,6 +72,7 @@ export interface AuthDataSourcesDeps {
 
 /** The identity service and the three social providers; identity errors pass through as they come. */
 export class AuthDataSources {
+  static readonly [registeredAs] = AuthDataSourcesKey
   private readonly deps: AuthDataSourcesDeps
   /** The answer of the last Apple sign-in; its given name names a new user. Never cleared. */
   authorizationCredentialAppleID: AppleIdCredential | null = null

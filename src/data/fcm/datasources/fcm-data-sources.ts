@@ -2,6 +2,8 @@ import type { Stream } from '../../../core/stream'
 import type { PushMessage, PushPermissionStatus } from '../../../domain/fcm/repositories/fcm-repository'
 import type { UserDataSources } from '../../users/datasources/user-data-sources'
 import type { PushMessaging, PushPermissionFlags } from '../../../platform/push/push-messaging'
+import { registeredAs } from '../../../injection-token'
+import { FCMDataSourcesKey } from './fcm-data-sources-key'
 
 /** Alert, badge and sound; nothing that needs a special entitlement or is granted quietly. */
 export const PERMISSION_FLAGS: PushPermissionFlags = {
@@ -16,6 +18,7 @@ export const PERMISSION_FLAGS: PushPermissionFlags = {
 
 /** The device's push token in the user's row, and the foreground messages. */
 export class FCMDataSources {
+  static readonly [registeredAs] = FCMDataSourcesKey
   private readonly messaging: PushMessaging
   private readonly userDataSources: UserDataSources
 

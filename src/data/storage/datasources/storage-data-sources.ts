@@ -1,6 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
 import { networkErrorOf } from '../../../platform/network/network-error'
 import type { AvatarFile } from '../../../domain/storage/repositories/storage-repository'
+import { registeredAs } from '../../../injection-token'
+import { StorageDataSourcesKey } from './storage-data-sources-key'
 
 export const AVATAR_BUCKET = 'images'
 export const AVATAR_FOLDER = 'avatars/'
@@ -40,6 +42,7 @@ export class UnsupportedAvatarTypeError extends Error {
 
 /** Avatar pictures in the backend's storage bucket "images", under "avatars/". */
 export class StorageDataSources {
+  static readonly [registeredAs] = StorageDataSourcesKey
   private readonly client: SupabaseClient
   private readonly random: (max: number) => number
 

@@ -5,6 +5,8 @@ import type { FacebookLoginPort } from './facebook-login-port'
 import { FilterValues } from './filter-values'
 import { signedInUid } from './signed-in-uid'
 import { INVITATIONS_SELECT } from './friends-select'
+import { registeredAs } from '../../../injection-token'
+import { InvitationsDataSourcesKey } from './invitations-data-sources-key'
 
 /** The Graph's answer holds no friends list (the permission was not granted). */
 export class FacebookFriendsUnavailableError extends Error {
@@ -16,6 +18,7 @@ export class FacebookFriendsUnavailableError extends Error {
 
 /** Pending invitations on `friends`, and the Facebook friends list. */
 export class InvitationsDataSources {
+  static readonly [registeredAs] = InvitationsDataSourcesKey
   private readonly client: SupabaseClient
   private readonly identity: CurrentIdentity
   private readonly facebook: FacebookLoginPort

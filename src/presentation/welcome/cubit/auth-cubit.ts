@@ -17,6 +17,8 @@ import type { GetCurrentUserUseCase } from '../../../domain/users/usecases/get-c
 import { ErrorHandler } from '../../../utils/error-handler'
 import { tr } from '../../../utils/tr'
 import { AuthState } from './auth-state'
+import { registeredAs } from '../../../injection-token'
+import { AuthCubitKey } from './auth-cubit-key'
 
 /** How long recovery and provider sign-ins wait before they report an error (the loading dialog settles first). */
 export const ERROR_DELAY_MS = 175
@@ -39,6 +41,7 @@ export interface AuthUseCases {
 
 /** Sign-in, sign-up, password recovery and provider sign-in; every sign-in ends with the user's row in place. */
 export class AuthCubit extends Cubit<AuthState> {
+  static readonly [registeredAs] = AuthCubitKey
   private readonly useCases: AuthUseCases
 
   constructor(useCases: AuthUseCases) {

@@ -1,0 +1,5 @@
+import { InjectionToken } from '../../../injection-token'
+import type { AuthDataSources } from './auth-data-sources'
+
+/** The registration key of `AuthDataSources`: start-up registers it without loading its code. */
+export const AuthDataSourcesKey = new InjectionToken<AuthDataSources>('AuthDataSources')
