@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react'
-import { StrictMode, useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
+import { StrictMode, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
 import { buildState } from '../core/build-state'
 import { Cubit } from '../core/cubit'
-import { ServiceLocator } from '../injector'
+import { ServiceLocator, onFirstUse } from '../injector'
 import { GetItContext } from './get-it-context'
 import { useCubit } from './use-cubit'
 import { useCubitBuilder } from './use-cubit-builder'
@@ -100,6 +100,43 @@ describe.each(modes)('state-holder hooks (%s)', (_mode, wrap) => {
     expect(bySerial(used[0]).isClosed).toBe(true)
     expect(bySerial(used[1]).isClosed).toBe(true)
     expect(bySerial(used[2]).isClosed).toBe(false)
+  })
+
+  test('useCubit: a holder whose code loads on first use is drawn once the code is there, one holder for the view', async () => {
+    const locator = new ServiceLocator()
+    let arrive!: () => void
+    const cubits: TestCubit[] = []
+    locator.registerFactory(
+      TestCubit,
+      onFirstUse(
+        () => new Promise<void>((resolve) => (arrive = resolve)),
+        () => {
+          const c = new TestCubit(new Drawn('ready'))
+          cubits.push(c)
+          return c
+        },
+      ),
+    )
+    function View() {
+      const c = useCubit(TestCubit)
+      return <p>{String(useCubitBuilder(c).toString())}</p>
+    }
+    let r!: ReturnType<typeof render>
+    await act(async () => {
+      r = render(
+        <GetItContext.Provider value={locator}>
+          {wrap(
+            <Suspense fallback={<p>waiting</p>}>
+              <View />
+            </Suspense>,
+          )}
+        </GetItContext.Provider>,
+      )
+    })
+    expect(r.container.textContent).toBe('waiting')
+    await act(async () => arrive())
+    expect(r.container.textContent).toBe('drawn ready')
+    expect(cubits).toHaveLength(1)
   })
 
   test('builder draws the first state, then only marked states; listener gets every later state', async () => {
