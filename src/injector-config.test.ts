@@ -2,7 +2,7 @@ import { FacebookLoginPortToken } from './data/users/datasources/facebook-login-
 import { GetFacebookFriendsUseCase } from './domain/users/usecases/get-facebook-friends-use-case'
 import { ServiceLocator } from './injector'
 import { InvitationsRepository } from './domain/users/repositories/invitations-repository'
-import { configureDependencies } from './injector-config'
+import { configureDependencies, loadPageCode } from './injector-config'
 import { FakeModule, registerStartUpFakes } from './testing/fake-module'
 import { GameCubit } from './presentation/game/cubit/game-cubit'
 import { LocalGameCubit } from './presentation/local_game/cubit/local-game-cubit'
@@ -64,6 +64,17 @@ describe('configureDependencies', () => {
       expect(made, type.name).toBeInstanceOf(type)
       expect(locator.get(type), `${type.name} is a factory`).not.toBe(made)
     }
+  })
+
+  test('a page\'s holders have their code fetched with the page\'s, and no other page\'s', async () => {
+    const locator = new ServiceLocator()
+    registerStartUpFakes(locator)
+    await configureDependencies(new FakeModule(), locator)
+    loadPageCode(locator, 'HomePageRoute')
+    await vi.waitFor(() => expect([locator.isLoaded(HomeCubit), locator.isLoaded(FriendsCubit)]).toEqual([true, true]))
+    expect(locator.get(HomeCubit)).toBeInstanceOf(HomeCubit)
+    expect(locator.get(FriendsCubit)).toBeInstanceOf(FriendsCubit)
+    expect([GameCubit, LocalGameCubit, SearchFriendsCubit, AuthCubit].map((t) => locator.isLoaded(t))).toEqual([false, false, false, false])
   })
 
   test('the outside clients are fetched from the module once, when first asked for', async () => {

@@ -1,4 +1,11 @@
 import { getIt, onFirstUse, type ServiceLocator } from './injector'
+import type { Token } from './injection-token'
+import { WelcomePageRoute } from './router/routes/welcome-page-route'
+import { HomePageRoute } from './router/routes/home-page-route'
+import { SearchFriendsViewRoute } from './router/routes/search-friends-view-route'
+import { GamePageRoute } from './router/routes/game-page-route'
+import { LocalGamePageRoute } from './router/routes/local-game-page-route'
+import { LocalGameMenuPageRoute } from './router/routes/local-game-menu-page-route'
 import { GameCubitKey } from './presentation/game/cubit/game-cubit-key'
 import { LocalGameCubitKey } from './presentation/local_game/cubit/local-game-cubit-key'
 import { SetsCubitKey } from './presentation/common/sets/sets-cubit-key'
@@ -93,6 +100,26 @@ import { SignOutUseCase } from './domain/auth/usecases/sign-out-use-case'
 import { StorageRepository } from './domain/storage/repositories/storage-repository'
 import { FCMRepository } from './domain/fcm/repositories/fcm-repository'
 import { InvitationsRepository } from './domain/users/repositories/invitations-repository'
+/** The holders each page takes, by route name: their code is fetched with the page's own. */
+const pageHolders: Readonly<Record<string, readonly Token<unknown>[]>> = {
+  [WelcomePageRoute.routeName]: [AuthCubitKey],
+  [HomePageRoute.routeName]: [HomeCubitKey, FriendsCubitKey],
+  [SearchFriendsViewRoute.routeName]: [SearchFriendsCubitKey],
+  [GamePageRoute.routeName]: [GameCubitKey],
+  [LocalGamePageRoute.routeName]: [LocalGameCubitKey],
+  [LocalGameMenuPageRoute.routeName]: [LocalGameMenuCubitKey],
+}
+
+/**
+ * Starts fetching the code of the named page's holders, beside the page's own chunk, so that the
+ * page does not wait for a second round trip when it draws. A failure is left to the draw.
+ */
+export function loadPageCode(locator: ServiceLocator, name: string): void {
+  for (const token of pageHolders[name] ?? []) {
+    if (locator.isRegistered(token) && !locator.isLoaded(token)) locator.load(token).catch(() => {})
+  }
+}
+
 /**
  * Every registration of the app, in one pass at start-up. By layer: outside clients,
  * repositories and data sources are lazy singletons; `CurrentUserBroadcaster` is the one

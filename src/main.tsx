@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { settings } from './config/settings'
 import { getIt } from './injector'
+import { loadPageCode } from './injector-config'
 import { init } from './init'
 import { LocalizationProvider } from './l10n/localization-provider'
 import { AppRouter } from './router/app-router'
@@ -37,6 +38,7 @@ function afterFirstUsablePage(run: () => void): void {
 export async function main(): Promise<void> {
   const started = await init()
   const router = new AppRouter()
+  router.pageCode = (name) => loadPageCode(getIt, name)
   const filters = getIt.get(ReportingTreeErrorFilterController)
   const reporting = started.ports.reporting
   // kept by the reporting port until it starts

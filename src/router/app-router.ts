@@ -10,6 +10,11 @@ import { StackRouter } from './stack-router'
 export class AppRouter extends StackRouter {
   readonly table: readonly RouteConfig[]
   private readonly byName: Map<string, RouteConfig>
+  /**
+   * Fetches what a page needs besides its own chunk (its state holders' code), set at start-up;
+   * called with the route's name whenever the page is drawn or its code fetched ahead.
+   */
+  pageCode?: (name: string) => void
 
   constructor(table: readonly RouteConfig[] = appRoutes, initialPath = '/') {
     const byName = indexTable(table)
@@ -23,6 +28,7 @@ export class AppRouter extends StackRouter {
   pageFor(name: string): PageComponent {
     const page = this.byName.get(name)?.page
     if (!page) throw new Error(`No route named ${name} in the route table`)
+    this.pageCode?.(name)
     return page
   }
 
@@ -31,6 +37,8 @@ export class AppRouter extends StackRouter {
     const config = this.byName.get(name)
     preloadPage(config?.page)
     preloadPage(config?.children?.[0]?.page)
+    this.pageCode?.(name)
+    if (config?.children?.[0]) this.pageCode?.(config.children[0].name)
   }
 
   hasRoute(name: string): boolean {

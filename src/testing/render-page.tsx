@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react'
 import { App } from '../app'
 import { ServiceLocator, type OnFirstUse } from '../injector'
-import { configureDependencies } from '../injector-config'
+import { configureDependencies, loadPageCode } from '../injector-config'
 import { registrationKey, type Token } from '../injection-token'
 import { AppRouter } from '../router/app-router'
 import type { AnyRoute } from '../router/page-route-info'
@@ -110,6 +110,7 @@ export async function renderPage(route: AnyRoute, options: RenderPageOptions = {
   await configureDependencies(module, locator)
 
   const router = new AppRouter(tableWith(options.pages ?? {}))
+  router.pageCode = (name) => loadPageCode(locator, name)
   await router.replaceAll([...(options.below ?? []), route])
   let view!: RenderResult
   await act(async () => {
