@@ -1,4 +1,4 @@
-// The stage views as the player sees them, driven by a script instead of a turn: a stage-one
+// The stage views as the player sees them, under the game page's app bar, driven by a script instead of a turn: a stage-one
 // question enters, a right guess lands with its confetti, then a stage-two question enters and its
 // guess is revealed. `window.run(step)` plays one step; the bench times what the frames cost.
 import { createRoot } from 'react-dom/client'
@@ -9,6 +9,9 @@ import { AnswerModel } from '../../src/domain/game/models/answer-model'
 import { QuestionModel } from '../../src/domain/game/models/question-model'
 import { SetModel } from '../../src/domain/game/models/set-model'
 import { GameState } from '../../src/presentation/game/cubit/game-state'
+import { GameAppBar } from '../../src/presentation/common/game-shell/game-shell'
+import type { PlayerInfo } from '../../src/presentation/common/game-shell/player-bar'
+import type { TurnCubit } from '../../src/presentation/common/turn/turn-cubit'
 import { StageOneBody } from '../../src/presentation/common/stages/stage-one-body'
 import { StageTwoBody } from '../../src/presentation/common/stages/stage-two-body'
 import type { StagePeople } from '../../src/presentation/common/stages/stage-people'
@@ -54,6 +57,11 @@ const people: StagePeople = {
   yourAvatar: ({ size, withoutPadding }) => <AvatarLocalGame player={{ name: 'Ola' }} size={size} withShadow withoutPadding={withoutPadding} />,
   friendAvatar: ({ size, withoutPadding }) => <AvatarLocalGame player={{ name: 'Piotr' }} size={size} withShadow withoutPadding={withoutPadding} />,
 }
+// the game page's app bar, with both players' pictures, redrawn for every state as on the page
+const players = (): { you: PlayerInfo; friend: PlayerInfo } => ({
+  you: { name: 'Ola', stats: { correctAnswers: 2, badAnswers: 1 }, avatar: <AvatarLocalGame player={{ name: 'Ola' }} size={32} withShadow /> },
+  friend: { name: 'Piotr', stats: { correctAnswers: 1, badAnswers: 2 }, avatar: <AvatarLocalGame player={{ name: 'Piotr' }} size={32} withShadow /> },
+})
 const silent = { playCorrectAnswer() {}, playBadAnswer() {} }
 
 const one = new Scripted()
@@ -63,6 +71,9 @@ let stage: 'one' | 'two' = 'one'
 const draw = () =>
   root.render(
     <BackgroundGradient>
+      <div style={{ position: 'absolute', inset: '0 0 auto', height: 80, color: '#fff' }}>
+        <GameAppBar cubit={(stage === 'one' ? one : two) as unknown as TurnCubit<GameState>} players={players} />
+      </div>
       <div style={{ position: 'absolute', inset: '80px 0 88px', color: '#fff' }}>{stage === 'one' ? <StageOneBody holder={one} people={people} /> : <StageTwoBody holder={two} people={people} sounds={silent} placeholder={false} />}</div>
     </BackgroundGradient>,
   )

@@ -85,7 +85,7 @@ export function GameShell<S extends TurnStateLike>({ cubit, tabs, players, init,
   )
 }
 
-function GameAppBar<S extends TurnStateLike>({ cubit, players }: { cubit: TurnCubit<S>; players: () => { you: PlayerInfo; friend: PlayerInfo } }) {
+export function GameAppBar<S extends TurnStateLike>({ cubit, players }: { cubit: TurnCubit<S>; players: () => { you: PlayerInfo; friend: PlayerInfo } }) {
   const tr = useTr()
   // redrawn on every drawn state, so the bars follow the statistics of the turn
   useCubitBuilder(cubit)
