@@ -8,7 +8,7 @@ import { AppColors } from '../../../theme/app-colors'
 import { cssColor } from '../../../theme/css-color'
 import { MaterialIcon } from '../../../widgets/material-icon'
 import type { StageOneFields, TurnStateLike } from '../turn/turn-states'
-import { ConfettiBurst } from './confetti-burst'
+import { ConfettiBurst, useConfettiReady } from './confetti-burst'
 import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout, useAnnounceResult } from './stage-parts'
 import type { StageHolder } from './stage-holder'
 import type { StagePeople } from './stage-people'
@@ -91,6 +91,7 @@ export function StageOneBody<S extends TurnStateLike>({ holder, people }: { hold
   const tr = useTr()
   const state = useCubitBuilder(holder) as TurnStateLike
   useStageStart(holder, 'one', (context) => holder.initStageOne(context))
+  useConfettiReady()
   const shown = state.caseName === 'stageOne' ? state : null
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber

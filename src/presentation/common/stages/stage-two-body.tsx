@@ -5,6 +5,7 @@ import { isolateName } from '../../../utils/isolate-name'
 import { AppColors } from '../../../theme/app-colors'
 import type { StageFields, TurnStateLike } from '../turn/turn-states'
 import { AnswerRow, EntranceShift, answerRowKey, EmptyMarker, NEUTRAL_ROW, Pop, ProgressBars, QuestionBlock, StageHeader, StageLayout, useAnnounceResult } from './stage-parts'
+import { useConfettiReady } from './confetti-burst'
 import { RightGuessMarker } from './stage-one-body'
 import type { StageHolder } from './stage-holder'
 import type { StagePeople } from './stage-people'
@@ -66,6 +67,7 @@ export function StageTwoBody<S extends TurnStateLike>({ holder, people, sounds, 
   const tr = useTr()
   const state = useCubitBuilder(holder) as TurnStateLike
   useStageStart(holder, 'two', (context) => holder.initStageTwo(context))
+  useConfettiReady()
   const shown = state.caseName === 'stageTwo' ? state : null
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber
