@@ -25,6 +25,7 @@ export const Tag = {
 } as const
 
 const encoder = new TextEncoder()
+const skipTag = (): void => {}
 
 function typeName(value: unknown): string {
   if (typeof value !== 'object' || value === null) return typeof value
@@ -41,6 +42,8 @@ export class BinaryWriter {
   private view: DataView
   private offset = 0
   private readonly registry: TypeRegistry
+  /** Writes a tag; made once, not for every value written. */
+  private readonly tagByte = (t: number): void => this.writeByte(t)
 
   constructor(registry: TypeRegistry, initialSize = 4096) {
     this.registry = registry
@@ -107,9 +110,23 @@ export class BinaryWriter {
   }
 
   writeString(value: string, writeByteCount = true): void {
-    const bytes = encoder.encode(value)
-    if (writeByteCount) this.writeUint32(bytes.length)
-    this.writeBytes(bytes)
+    // UTF-8 straight into the buffer: at most three bytes per UTF-16 unit
+    const head = writeByteCount ? 4 : 0
+    this.ensure(head + value.length * 3)
+    const start = this.offset + head
+    let n = 0
+    const buffer = this.buffer
+    // short ASCII texts (most of a record's) byte by byte; the encoder for the rest
+    if (value.length <= 64) {
+      for (; n < value.length; n++) {
+        const c = value.charCodeAt(n)
+        if (c >= 0x80) break
+        buffer[start + n] = c
+      }
+    }
+    if (n < value.length) n += encoder.encodeInto(n === 0 ? value : value.slice(n), buffer.subarray(start + n)).written
+    if (writeByteCount) this.view.setUint32(this.offset, n, true)
+    this.offset = start + n
   }
 
   writeByteList(bytes: Uint8Array, writeCount = true): void {
@@ -181,9 +198,7 @@ export class BinaryWriter {
 
   /** One tagged value: the tag, then its payload. */
   write(value: unknown, writeTag = true): void {
-    const tag = (t: number) => {
-      if (writeTag) this.writeByte(t)
-    }
+    const tag = writeTag ? this.tagByte : skipTag
     if (value === null || value === undefined) return tag(Tag.nil)
     if (typeof value === 'number') {
       if (Number.isInteger(value)) {

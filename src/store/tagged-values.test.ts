@@ -160,6 +160,22 @@ describe('tagged values', () => {
     expect(() => registry.register(pointAdapter(223))).toThrow('There is already a TypeAdapter for typeId 223.')
   })
 
+  test('a text is written as the standard UTF-8 encoder writes it, whatever its length and characters', () => {
+    // short ASCII texts go byte by byte, the rest through the encoder, from where the ASCII ends;
+    // lone surrogates become U+FFFD as they do there
+    const texts = ['', 'a', 'x'.repeat(64), 'x'.repeat(63) + 'é', 'x'.repeat(65), 'abcé', 'é', 'ab\u20ac', 'a🙂', '🙂'.repeat(40), 'a\ud800b', '\udc00', 'ab\ud83d', 'ż'.repeat(200)]
+    for (const text of texts) {
+      const w = new BinaryWriter(new TypeRegistry(), 1)
+      w.write(text)
+      const utf8 = new TextEncoder().encode(text)
+      const expected = new Uint8Array(5 + utf8.length)
+      expected[0] = 4
+      new DataView(expected.buffer).setUint32(1, utf8.length, true)
+      expected.set(utf8, 5)
+      expect(toHex(w.toBytes()), JSON.stringify(text)).toBe(toHex(expected))
+    }
+  })
+
   test('texts read again, and texts that differ in one byte, each read back as written', () => {
     // the reader keeps texts it has read by a hash of a few of their bytes: neighbours must not be mixed up
     const base = 'Kolacja przy świecach i długi spacer po parku, potem kino'
