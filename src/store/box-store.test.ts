@@ -245,6 +245,32 @@ describe.each(ports)('box store on the %s file port', (_name, make) => {
     await store.close()
   })
 
+  test('replaceAll leaves only its entries, in the file as a clear and a put of them would', async () => {
+    const store = newStore()
+    const box = await store.openBox('replace')
+    await box.putAll([
+      [1, 'old'],
+      [7, 'xy'],
+    ])
+    await box.delete(1)
+    await box.replaceAll([
+      ['k', 5],
+      [1, true],
+    ])
+    expect(box.keys).toEqual([1, 'k'])
+    expect(box.get(7)).toBeUndefined()
+    expect(toHex(await fx.read('db/replace.box'))).toBe((frameK5 + frame1true).replace(/ /g, ''))
+    // later writes go after the new frames; nothing replaced means an empty box
+    await box.put(7, 'ab')
+    expect(toHex(await fx.read('db/replace.box'))).toBe((frameK5 + frame1true + frame7ab).replace(/ /g, ''))
+    await box.close()
+    const again = await store.openBox('replace')
+    expect(new Map(again.keys.map((k) => [k, again.get(k)]))).toEqual(new Map<unknown, unknown>([[1, true], [7, 'ab'], ['k', 5]]))
+    await again.replaceAll([])
+    expect([again.length, (await fx.read('db/replace.box')).length]).toEqual([0, 0])
+    await store.close()
+  })
+
   test.each([
     [60, 100, false],
     [61, 100, true],
@@ -301,6 +327,21 @@ describe('box store failures', () => {
     port.failWrites = null
     await box.put(1, true)
     expect(toHex(port.files.get('fail.box')!)).toBe((frame7ab + frame1true).replace(/ /g, ''))
+  })
+
+  test('a failed replaceAll leaves the box empty, in memory and in the file, as a clear whose put failed', async () => {
+    const port = new MemoryFilePort()
+    const store = new BoxStore(port)
+    const box = await store.openBox('fail')
+    await box.put(7, 'ab')
+    port.failWrites = { afterBytes: 25 }
+    await expect(box.replaceAll([['k', 5], [1, true]])).rejects.toThrow('Simulated write failure')
+    expect(box.length).toBe(0)
+    expect(port.files.get('fail.box')!.length).toBe(0)
+    port.failWrites = null
+    await box.put(1, true)
+    await box.close()
+    expect((await store.openBox('fail')).keys).toEqual([1])
   })
 
   test('a value no adapter takes writes nothing', async () => {

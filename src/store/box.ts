@@ -23,6 +23,12 @@ export interface Box<T = unknown> {
   put(key: BoxKey, value: T): Promise<void>
   /** All entries in one append to the file; on failure nothing of them is kept. */
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>
+  /**
+   * Removes every entry and puts these, with one write of the file, which then holds only their
+   * frames: a clear and a put of them. A failed write leaves the box empty, as after the clear
+   * alone; a value that cannot be written fails it before anything changes.
+   */
+  replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>
   delete(key: BoxKey): Promise<void>
   /** Removes every entry and empties the file; gives the number removed. */
   clear(): Promise<number>

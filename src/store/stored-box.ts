@@ -112,6 +112,16 @@ export class StoredBox<T> implements Box<T> {
   }
 
   async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const pending = this.pendingPuts(entries)
+    await this.enqueue(() => this.append(pending))
+  }
+
+  async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const pending = this.pendingPuts(entries)
+    await this.enqueue(() => this.append(pending, true))
+  }
+
+  private pendingPuts(entries: Iterable<readonly [BoxKey, T]>): Pending<T>[] {
     this.checkOpen()
     const list = [...entries]
     for (const [key, value] of list) {
@@ -120,7 +130,7 @@ export class StoredBox<T> implements Box<T> {
         throw new StoreError(`Box "${this.name}" holds ${this.valueType.name} values, not ${typeName(value)}.`)
       }
     }
-    await this.write(list.map(([key, value]) => ({ key, value, deleted: false, length: 0 })))
+    return list.map(([key, value]) => ({ key, value, deleted: false, length: 0 }))
   }
 
   async delete(key: BoxKey): Promise<void> {
@@ -174,33 +184,52 @@ export class StoredBox<T> implements Box<T> {
     return run
   }
 
-  private write(pending: Pending<T>[]): Promise<void> {
-    return this.enqueue(() => this.append(pending))
-  }
-
-  /** One buffer of frames, one write; the index changes only after the bytes are down. */
-  private async append(pending: Pending<T>[]): Promise<void> {
-    if (pending.length === 0) return
+  /**
+   * One buffer of frames, one write; the index changes only after the bytes are down. With
+   * `replace` the frames take the place of the whole file, and of every entry.
+   */
+  private async append(pending: Pending<T>[], replace = false): Promise<void> {
+    if (pending.length === 0 && !replace) return
     const writer = new BinaryWriter(this.registry)
     for (const p of pending) p.length = writeFrame(writer, p.key, p.value, p.deleted)
     const { file } = this.files
-    if (this.tailDirty) {
-      await file.truncate(this.writeOffset)
-      this.tailDirty = false
-    }
-    const start = this.writeOffset
-    try {
-      await file.write(start, writer.toBytes())
-    } catch (e) {
-      // Roll back: nothing of a failed write may stay in the file.
+    if (replace) {
       try {
-        await file.truncate(start)
-      } catch {
-        this.tailDirty = true
+        await file.replace(writer.toBytes())
+      } catch (e) {
+        // as a clear whose put failed: empty, in memory and, once it can be cut, in the file
+        this.keystore.clear()
+        this.writeOffset = 0
+        try {
+          await file.truncate(0)
+          this.tailDirty = false
+        } catch {
+          this.tailDirty = true
+        }
+        throw e
       }
-      throw e
+      this.keystore.clear()
+      this.writeOffset = 0
+      this.tailDirty = false
+    } else {
+      if (this.tailDirty) {
+        await file.truncate(this.writeOffset)
+        this.tailDirty = false
+      }
+      const start = this.writeOffset
+      try {
+        await file.write(start, writer.toBytes())
+      } catch (e) {
+        // Roll back: nothing of a failed write may stay in the file.
+        try {
+          await file.truncate(start)
+        } catch {
+          this.tailDirty = true
+        }
+        throw e
+      }
     }
-    let offset = start
+    let offset = this.writeOffset
     for (const p of pending) {
       if (p.deleted) this.keystore.delete(p.key)
       else this.keystore.set(p.key, { value: (p.value === undefined ? null : p.value) as T, offset, length: p.length })

@@ -122,6 +122,17 @@ class CapacitorFile implements RandomAccessFile {
     this.size = whole.length
   }
 
+  async replace(bytes: Uint8Array): Promise<void> {
+    try {
+      await this.port.writeAll(this.path, bytes)
+      this.size = bytes.length
+    } catch (e) {
+      // a failed write may have left anything
+      this.size = await this.port.size(this.path).catch(() => this.size)
+      throw e
+    }
+  }
+
   async truncate(length: number): Promise<void> {
     if (length === this.size) return
     const kept = await this.port.readPart(this.path, 0, Math.min(length, this.size))

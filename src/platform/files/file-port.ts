@@ -33,6 +33,11 @@ export interface RandomAccessFile {
   write(offset: number, bytes: Uint8Array): Promise<void>
   /** Cuts (or extends with zeros) the file to `length` bytes. */
   truncate(length: number): Promise<void>
+  /**
+   * Makes the file hold exactly these bytes: a cut to nothing and a write, in one step where the
+   * platform has one. A failure may leave the old bytes, none, or a part of the new ones.
+   */
+  replace(bytes: Uint8Array): Promise<void>
   close(): Promise<void>
 }
 

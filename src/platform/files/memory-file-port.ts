@@ -99,6 +99,12 @@ class MemoryFile implements RandomAccessFile {
     if (fail) throw new Error('Simulated write failure')
   }
 
+  async replace(data: Uint8Array): Promise<void> {
+    void this.bytes // fails when closed or missing
+    this.port.files.set(this.path, new Uint8Array(0))
+    await this.write(0, data)
+  }
+
   async truncate(length: number): Promise<void> {
     const old = this.bytes
     const next = new Uint8Array(length)

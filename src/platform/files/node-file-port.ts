@@ -115,6 +115,12 @@ class NodeFile implements RandomAccessFile {
     ftruncateSync(this.handle, length)
   }
 
+  async replace(bytes: Uint8Array): Promise<void> {
+    // cut first: old frames left behind new ones would read as later writes
+    ftruncateSync(this.handle, 0)
+    await this.write(0, bytes)
+  }
+
   async close(): Promise<void> {
     if (this.fd === null) return
     const fd = this.fd

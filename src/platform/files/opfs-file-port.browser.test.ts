@@ -83,6 +83,10 @@ describe.skipIf(!executablePath)('the store over the browser file system', () =>
       out.cutLength = (await port.readAll('db/test.box')).length
       await cut.put(1, true)
       out.rewritten = hex(await port.readAll('db/test.box')) === hex(whole)
+      // the whole file in one write: only the new frame is left, and later writes go after it
+      await cut.replaceAll([[7, 'ab']])
+      await cut.put(1, true)
+      out.replaced = hex(await port.readAll('db/test.box'))
       await cut.close()
 
       // compaction
@@ -105,6 +109,7 @@ describe.skipIf(!executablePath)('the store over the browser file system', () =>
     expect(result.afterCut).toEqual([7, 'k'])
     expect(result.cutLength).toBe(40)
     expect(result.rewritten).toBe(true)
+    expect(result.replaced).toBe('1400000000070000000402000000616245f34b91' + '0f00000000010000000301daf5096f')
     // 100 live frames: keys 0-60 hold "new i", 61-99 "value i"
     let size = 0
     for (let i = 0; i < 100; i++) size += 4 + 1 + 4 + 1 + 4 + (i <= 60 ? `new ${i}` : `value ${i}`).length + 4

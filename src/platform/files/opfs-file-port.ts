@@ -129,5 +129,17 @@ class OpfsFile implements RandomAccessFile {
     return this.change((w) => w.truncate(length))
   }
 
+  async replace(bytes: Uint8Array): Promise<void> {
+    // a writable that starts empty: the old bytes are not copied, and the new ones land on close
+    const w = await this.handle.createWritable({ keepExistingData: false })
+    try {
+      await w.write(bytes as Uint8Array<ArrayBuffer>)
+      await w.close()
+    } catch (e) {
+      await w.abort().catch(() => undefined)
+      throw e
+    }
+  }
+
   async close(): Promise<void> {}
 }

@@ -24,9 +24,8 @@ export class GameLocalDataSources {
   /** Replaces the cached sets; each under its id as text. */
   async saveSets(sets: readonly SetDto[]): Promise<void> {
     const box = await this.store.box<SetDto>(appBoxes.sets.name)
-    await box.clear()
-    // one write for the whole list, in its order
-    await box.putAll(sets.map((set) => [String(set.id), set] as const))
+    // emptied and refilled, in the list's order, with one write of the file
+    await box.replaceAll(sets.map((set) => [String(set.id), set] as const))
   }
 
   /** The cached sets in the box's key order (text keys by character codes: "10" before "2"). */
@@ -38,7 +37,6 @@ export class GameLocalDataSources {
   /** Rebuilds the questions cache from every set's questions; gives `getQuestions` of the new cache. */
   async saveQuestions(setId: number, questions: Iterable<QuestionDto>, gender: string): Promise<QuestionDto[]> {
     const box = await this.store.box<CachedQuestions>(appBoxes.questions.name)
-    await box.clear()
     const bySet = new Map<number, QuestionDto[]>()
     for (const q of questions) {
       if (q.set === null) continue
@@ -46,8 +44,8 @@ export class GameLocalDataSources {
       if (list) list.push(q)
       else bySet.set(q.set.id, [q])
     }
-    // one write for every set's record, in the order the sets came
-    await box.putAll(
+    // emptied and refilled, every set's record in the order the sets came, with one write of the file
+    await box.replaceAll(
       [...bySet].map(([id, list]) => {
         const record: CachedQuestions = new Map<string, DateTime | QuestionDto[]>([
           ['date', list[0].set!.createdAt],
