@@ -126,4 +126,13 @@ describe('restoring at start-up', () => {
     expect(themeMode.theme.secondary).toBe(palette[2])
     expect(document.documentElement.style.getPropertyValue('--app-accent')).toBe(AppTheme.theme.cssVariables['--app-accent'])
   })
+
+  test('the saved colours and the theme are in place without waiting for the accent to be written', async () => {
+    const themeBox = new MemorySettingsBox({ color: 'ff0099ff' })
+    themeBox.put = () => new Promise<void>(() => {}) // a file that does not answer
+    AppColors.configure({ themeBox })
+    await restoreColorTheme(themeBox)
+    expect(AppColors.accent).toBe(P[7][2])
+    expect(themeMode.theme.secondary).toBe(P[7][2])
+  })
 })

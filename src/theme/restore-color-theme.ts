@@ -6,7 +6,8 @@ import type { SettingsBox } from '../store/settings-box'
 
 /**
  * Start-up: applies the palette saved in box "theme" (the first palette when none or an unknown one
- * is saved) before the first frame, then installs the theme once.
+ * is saved) before the first frame, then installs the theme once. The accent is saved again behind
+ * it: the first frame does not wait for the file (a failed save is passed over all the same).
  */
 export async function restoreColorTheme(themeBox: SettingsBox): Promise<void> {
   let saved: unknown
@@ -15,6 +16,7 @@ export async function restoreColorTheme(themeBox: SettingsBox): Promise<void> {
   } catch {
     saved = null
   }
-  await AppColors.changeColor(AppColors.getCurrentGradient(stringToColor(saved)), { initial: true })
+  // the colours are set by the call itself, before its save
+  void AppColors.changeColor(AppColors.getCurrentGradient(stringToColor(saved)), { initial: true })
   themeMode.setTheme(AppTheme.theme)
 }
