@@ -10,6 +10,19 @@ after(async () => {
   await app?.stop()
 })
 
+/** Records the route of every page section as it enters the document. */
+function recordRoutes() {
+  window.__routes = []
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue
+        for (const s of [n, ...n.querySelectorAll('section[data-route]')]) if (s.matches('section[data-route]')) window.__routes.push(s.dataset.route)
+      }
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
 test('the app starts on the web platform and shows its first route, the splash page', async () => {
   await withPage(app.browser, 'boot', async (page) => {
     const translations = []
@@ -18,8 +31,9 @@ test('the app starts on the web platform and shows its first route, the splash p
     })
     // main marks the document once init has run to its end and the root view is drawn
     await page.waitForSelector('html[data-boot="started"]', { state: 'attached', timeout: 15000 })
-    const top = page.locator('.app-stack > section[data-route]').last()
-    assert.equal(await top.getAttribute('data-route'), 'SplashPageRoute')
+    // the first page drawn, though a quick refresh may have put the next one in its place already
+    await page.waitForFunction(() => window.__routes.length > 0, null, { timeout: 15000 })
+    assert.equal(await page.evaluate(() => window.__routes[0]), 'SplashPageRoute')
     // the texts come from the translation file of the start locale (en-US for this browser): the
     // splash's progress, then the welcome page's, as nobody is signed in
     await page.waitForFunction(() => document.body.textContent.includes("Let's start"), null, { timeout: 15000 })
@@ -29,7 +43,8 @@ test('the app starts on the web platform and shows its first route, the splash p
     // the responsive layout picked the breakpoint of a 390-point-wide phone
     assert.equal(await page.getAttribute('.app-scaled', 'data-breakpoint'), 'normal')
     await expectAccessible(page, 'the first pages')
-  })
+    assert.deepEqual(await page.evaluate(() => window.__routes), ['SplashPageRoute', 'WelcomePageRoute'])
+  }, { init: recordRoutes })
 })
 
 test('a saved locale is restored at start', async () => {

@@ -117,8 +117,10 @@ const isLocal = (url) => {
  * Opens a page with the guards on. `run(page)` does the test; afterwards the screenshot is saved and
  * any console error (but the `expectedErrors`) or outside request fails the test.
  */
-export async function withPage(browser, name, run, { width = 390, height = 844, path = '/', expectedErrors = [] } = {}) {
+export async function withPage(browser, name, run, { width = 390, height = 844, path = '/', expectedErrors = [], init = null } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 })
+  // `init`: a script that runs in the page before the app's own (to watch the start, say)
+  if (init) await context.addInitScript(init)
   const page = await context.newPage()
   const problems = []
   page.on('console', (msg) => {
