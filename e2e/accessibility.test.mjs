@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startApp, withPage, expectAccessible, shotsDir } from './harness.mjs'
+import { startApp, withPage, expectAccessible, shotsDir, baseUrl, textProblemsThroughout } from './harness.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const en = JSON.parse(readFileSync(join(root, 'public', 'assets', 'translations', 'en.json'), 'utf8'))
@@ -403,3 +403,153 @@ test('when the device asks for less motion, the splash, the welcome pager, route
     )
   }
 })
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+]) {
+  test(`at twice the default text size, ${width} x ${height}: the text grows and nothing is clipped, cut or overlapping`, async () => {
+    await withPage(
+      app.browser,
+      `accessibility-text-200-${width}`,
+      async (page) => {
+        // the browser's own text-size setting: a default font size of 32 instead of 16
+        const cdp = await page.context().newCDPSession(page)
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } })
+        await page.goto(`${baseUrl}/`)
+        const found = []
+        const check = async (state) => {
+          await page.waitForTimeout(900)
+          await page.evaluate(() => document.fonts.ready)
+          await shot(page, `accessibility-text-200-${width}-${state}`)
+          for (const p of await textProblemsThroughout(page)) found.push(`${state}: ${p}`)
+        }
+        const button = (name) => page.getByRole('button', { name, exact: true })
+        await waitTop(page, 'WelcomePageRoute')
+        // the text follows the setting on top of the app's scale
+        await page.waitForSelector('.welcome-note', { state: 'attached' })
+        const size = await page.$eval('.welcome-note', (e) => parseFloat(getComputedStyle(e).fontSize))
+        assert.equal(size, 32, 'a 16-point text at twice the default size')
+        await check('welcome')
+        await button('Sign in').click()
+        await page.waitForSelector('[data-testid="welcome-page"][data-page="2"]')
+        await check('sign-in')
+        // the game on one device: its menu, its settings and a question
+        await page.goto(`${baseUrl}/`)
+        await waitTop(page, 'WelcomePageRoute')
+        await page.waitForTimeout(400)
+        await button(t('local_game.graj_lokalnie')).click()
+        await waitTop(page, 'LocalGameMenuPageRoute')
+        await page.getByRole('button', { name: new RegExp(`» ${t('game_status.rozegraj_ture')}$`) }).waitFor({ timeout: 20000 })
+        await check('local-menu')
+        await button('Settings').click()
+        await waitTop(page, 'LocalSettingsPageRoute')
+        await check('local-settings')
+        await button(t('a11y.back')).click()
+        await waitTop(page, 'LocalGameMenuPageRoute')
+        await page.waitForTimeout(400)
+        await page.getByRole('button', { name: new RegExp(`» ${t('game_status.rozegraj_ture')}$`) }).click()
+        await waitTop(page, 'LocalGamePageRoute')
+        await page.waitForSelector('.app-tab:not([hidden]) [data-testid=answer-row]', { timeout: 20000 })
+        await page.waitForTimeout(1200)
+        await check('local-game-stage-three')
+        // the rest of the turn, then the other player's stage one, before and after a guess
+        const shown = '.app-tab:not([hidden])'
+        const rows = page.locator(`${shown} [data-testid=answer-row]`)
+        const questionShown = (stage, n) =>
+          page
+            .waitForFunction(
+              ([s, k]) => {
+                const view = document.querySelector(`.app-tab:not([hidden]) [data-stage="${s}"]`)
+                return view?.querySelector('[data-testid=stage-header]')?.textContent?.includes(String(k)) && view.querySelectorAll('[data-testid=answer-row]').length > 0
+              },
+              [stage, n],
+              { timeout: 20000 },
+            )
+            .then(() => page.waitForTimeout(1200))
+        // answers or guesses with the first row (stage two only shows them) up to the stage's end
+        const finish = async (stage, from) => {
+          for (let n = from; n <= 3; n++) {
+            await questionShown(stage, n)
+            if (stage !== 'two') await rows.first().click()
+            await page.waitForSelector(`${shown} [data-status^=picked]`)
+            await button(t('game.dalej')).click()
+          }
+        }
+        const playTurn = async () => {
+          await waitTop(page, 'LocalGameMenuPageRoute')
+          await page.waitForTimeout(400)
+          await page.getByRole('button', { name: new RegExp(`» ${t('game_status.rozegraj_ture')}$`) }).click()
+          await waitTop(page, 'LocalGamePageRoute')
+        }
+        await finish('three', 1)
+        await playTurn()
+        await questionShown('one', 1)
+        await check('local-game-stage-one')
+        await rows.first().click()
+        await page.waitForSelector(`${shown} [data-status^=picked]`)
+        await page.waitForTimeout(600)
+        await check('local-game-stage-one-result')
+        await button(t('game.dalej')).click()
+        await finish('one', 2)
+        await finish('three', 1)
+        // the first player's next turn: stage one, then the other's guesses shown in stage two
+        await playTurn()
+        await finish('one', 1)
+        await questionShown('two', 1)
+        await page.waitForSelector(`${shown} [data-status^=picked]`)
+        await check('local-game-stage-two')
+        await page.goto(`${baseUrl}/`)
+        await waitTop(page, 'WelcomePageRoute')
+        await page.waitForTimeout(400)
+        await button('Create an account').click()
+        await page.waitForSelector('[data-testid="welcome-page"][data-page="0"]')
+        await check('create-account')
+        const view = page.getByTestId('create-account-view')
+        await view.getByPlaceholder('E-mail address...').fill(`text-${width}@example.test`)
+        await view.getByPlaceholder('Password...', { exact: true }).fill('secret123')
+        await view.getByPlaceholder('Repeat the password...').fill('secret123')
+        await button('Create the account').click()
+        await waitTop(page, 'HomePageRoute')
+        await check('home-friends')
+        // a friend's card and sheet, an invitation and a search's results
+        const me = (await db('select uid from public.users where email = $1', [`text-${width}@example.test`])).rows[0].uid
+        for (const [uid, name, confirmed] of [
+          [`text-friend-${width}`, 'Maximiliana Wojciechowska', true],
+          [`text-inviter-${width}`, 'Bartholomew Featherstonehaugh', false],
+        ]) {
+          await db(`insert into public.users (uid, name, email, gender, lang, public) values ($1, $2, $3, 'female', 'en', true)`, [uid, name, `${uid}@example.test`])
+          await db('insert into public.friends (user_one, user_two, confirmed) values ($1, $2, $3)', confirmed ? [me, uid, true] : [uid, me, false])
+        }
+        await page.reload()
+        await waitTop(page, 'HomePageRoute')
+        const card = page.locator('[data-route="FriendsViewRoute"] [data-testid=friend-card]').first()
+        await card.waitFor({ timeout: 20000 })
+        await check('home-friend-card')
+        await card.click()
+        await page.getByTestId('friend-sheet').getByTestId('friend-sheet-name').waitFor()
+        await check('friend-sheet')
+        await page.keyboard.press('Escape')
+        await page.waitForFunction(() => !document.querySelector('[data-testid="friend-sheet"]'))
+        await button(t('a11y.tab_search')).click()
+        const search = page.locator('[data-route="SearchFriendsViewRoute"]')
+        await search.locator('li.home-search-row').first().waitFor({ timeout: 20000 })
+        await check('home-search')
+        const field = search.getByRole('textbox', { name: 'Find a user' })
+        await field.fill('Maximiliana')
+        await field.press('Enter')
+        await search.locator('.home-search-loading').waitFor({ state: 'detached' })
+        await search.locator('li.home-search-row', { hasText: 'Maximiliana' }).first().waitFor({ timeout: 20000 })
+        await check('home-search-results')
+        await button(t('a11y.tab_profile')).click()
+        await check('home-profile')
+        await button('Settings').click()
+        await waitTop(page, 'SettingsPageRoute')
+        await check('settings')
+        console.log(`text at 200 %, ${width} x ${height}: ${found.length} findings`)
+        assert.deepEqual(found, [])
+      },
+      { width, height, expectedErrors: [/status of (400|403|406)/] },
+    )
+  })
+}

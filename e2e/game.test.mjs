@@ -7,7 +7,7 @@ import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 process.env.E2E_PORT ??= '4178'
-const { startTestPage, baseUrl, shotsDir, expectAccessible } = await import('./harness.mjs')
+const { startTestPage, baseUrl, shotsDir, expectAccessible, textProblemsThroughout } = await import('./harness.mjs')
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const config = join(root, 'e2e', 'game-host', 'vite.config.mjs')
@@ -37,9 +37,11 @@ after(async () => {
  * The harness's page guards, with one difference: the failures a test causes on purpose (a request
  * answered 500) are expected in the console; any other console error or outside request fails.
  */
-async function withPage(browser, name, run, { path = '/', allow = null, allowUrl = null } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, acceptDownloads: true })
+async function withPage(browser, name, run, { path = '/', allow = null, allowUrl = null, width = 390, height = 844, fontSize = null } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, acceptDownloads: true })
   const page = await context.newPage()
+  // the browser's own text-size setting
+  if (fontSize) await (await context.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: fontSize, fixed: Math.round(fontSize * 0.8125) } })
   const problems = []
   const failed = []
   let lastFailedUrl = ''
@@ -268,6 +270,37 @@ test('online: a new game is played turn by turn, and the rows say where it stand
   assert.deepEqual([p['dev-ana'].your_turn, p['dev-bartek'].your_turn, p['dev-bartek'].stage], [false, true, 1])
   g = await game()
   assert.equal(g.points, 30)
+})
+
+test('at twice the default text size, 390 and 320 wide, the online game draws nothing clipped, cut or overlapping, before and after a tap on an answer', async () => {
+  const found = []
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    const mover = (await rows(`select u.email from public.players p join public.users u on u.uid = p.player where p.your_turn`))[0].email
+    await withPage(browser, `game-text-200-${width}`, async (page) => {
+      await phase(page, 'open')
+      const check = async (state) => {
+        await page.waitForSelector('.app-tab:not([hidden]) [data-testid=answer-row]', { timeout: 20000 })
+        await page.waitForTimeout(1200)
+        await page.evaluate(() => document.fonts.ready)
+        await shot(page, `game-text-200-${width}-${state}`)
+        for (const p of await textProblemsThroughout(page)) found.push(`${width}, ${state}: ${p}`)
+      }
+      await check('stage')
+      const size = await tab(page).getByTestId('stage-header').evaluate((e) => parseFloat(getComputedStyle(e).fontSize))
+      assert.equal(size, 48, 'the 24-point heading at twice the default size')
+      const open = tab(page).locator('[data-testid=answer-row][data-status=open]')
+      if ((await open.count()) > 0) {
+        await open.first().click()
+        await page.waitForSelector('.app-tab:not([hidden]) [data-status^=picked]')
+        await check('answered')
+      }
+    }, { path: `/?mode=online&lang=pl&email=${encodeURIComponent(mover)}&password=${PASSWORD}`, width, height, fontSize: 32 })
+  }
+  console.log(`online game, text at 200 %: ${found.length} findings`)
+  assert.deepEqual(found, [])
 })
 
 test('the set chooser: a failed change says so and leaves the sheet; a good one is written to the player row', async () => {

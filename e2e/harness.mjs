@@ -254,3 +254,101 @@ export async function expectAccessible(page, state, { touchTargets = true } = {}
   if (failures.length) throw new Error(`accessibility of ${state}:\n  ${failures.join('\n  ')}`)
   return allowed
 }
+
+/**
+ * The texts on the screen that are clipped, cut or lie over another text: a text whose box leaves the
+ * screen or a clipping box round it, a text cut with an ellipsis other than a name or the player's ID, and two
+ * texts whose boxes overlap. Hidden, inert and scrolled-away parts are left out.
+ */
+export const textProblems = (page) =>
+  page.evaluate(() => {
+    const CUT = '.app-name, [data-testid=uid]'
+    const problems = []
+    const boxes = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    const clipsOf = (el) => {
+      const out = []
+      for (let e = el; e && e !== document.body; e = e.parentElement) {
+        const s = getComputedStyle(e)
+        if (s.overflowX !== 'visible' || s.overflowY !== 'visible') out.push(e)
+      }
+      return out
+    }
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent.trim()
+      const el = n.parentElement
+      if (!text || !el || el.closest('[inert], [hidden], [aria-hidden="true"], .app-visually-hidden, .app-ms, .app-fa, script, style')) continue
+      const style = getComputedStyle(el)
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      let r = range.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
+      const what = `"${text.slice(0, 40)}"`
+      // a scroll box's parts out of its view are scrolled away, not clipped
+      const clips = clipsOf(el)
+      const scroller = clips.find((c) => ['auto', 'scroll'].includes(getComputedStyle(c).overflowY))
+      if (scroller) {
+        const v = scroller.getBoundingClientRect()
+        if (r.top < v.top - 1 || r.bottom > v.bottom + 1) continue
+      }
+      // a name and the player's ID may be cut with an ellipsis: what is drawn of them is their box
+      const name = el.closest(CUT)
+      if (name) {
+        const b = name.getBoundingClientRect()
+        r = new DOMRect(Math.max(r.left, b.left), r.top, Math.min(r.right, b.right) - Math.max(r.left, b.left), r.height)
+      }
+      if (r.left < -1 || r.right > innerWidth + 1) problems.push(`${what} leaves the screen (${Math.round(r.left)} to ${Math.round(r.right)})`)
+      for (const c of clips) {
+        if (c === name) continue
+        if (c === scroller && ['auto', 'scroll'].includes(getComputedStyle(c).overflowY)) continue
+        const b = c.getBoundingClientRect()
+        if (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1) {
+          problems.push(`${what} is clipped by ${c.tagName.toLowerCase()}.${[...c.classList].join('.')}`)
+          break
+        }
+      }
+      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && !el.closest(CUT)) problems.push(`${what} is cut with an ellipsis`)
+      boxes.push({ what, r, el })
+    }
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i]
+        const b = boxes[j]
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left)
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top)
+        if (w > 2 && h > 2) problems.push(`${a.what} and ${b.what} overlap`)
+      }
+    return [...new Set(problems)]
+  })
+
+/**
+ * The text problems over the whole of every scrolled box on the screen: looked for at each of its
+ * screenfuls in turn, then every box is scrolled back. The wheel pickers are left alone (scrolling
+ * one changes its value).
+ */
+export async function textProblemsThroughout(page) {
+  const found = new Set(await textProblems(page))
+  for (let step = 0; step < 12; step++) {
+    const moved = await page.evaluate(() => {
+      let any = false
+      for (const el of document.querySelectorAll('*')) {
+        if (el.scrollHeight <= el.clientHeight + 1 || el.closest('[inert], [hidden], [aria-hidden="true"], .app-wheel')) continue
+        if (!['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) continue
+        const before = el.scrollTop
+        el.scrollTop = before + Math.max(1, Math.floor(el.clientHeight * 0.8))
+        if (el.scrollTop !== before) any = true
+      }
+      return any
+    })
+    if (!moved) break
+    await page.waitForTimeout(300)
+    for (const p of await textProblems(page)) found.add(p)
+  }
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) if (el.scrollTop && !el.closest('.app-wheel')) el.scrollTop = 0
+  })
+  await page.waitForTimeout(200)
+  return [...found]
+}

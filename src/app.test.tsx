@@ -4,6 +4,10 @@ import { App } from './app'
 import { ServiceLocator } from './injector'
 import { AppLifecycle } from './platform/lifecycle/app-lifecycle'
 import { FakeAppLifecycle } from './platform/lifecycle/fake-app-lifecycle'
+import { ErrorReporting } from './platform/reporting/error-reporting'
+import { FakeErrorReporting } from './platform/reporting/fake-error-reporting'
+import { FakeTextSize } from './platform/text-size/fake-text-size'
+import { TextSize } from './platform/text-size/text-size'
 import { AppRouter } from './router/app-router'
 import { PageRouteInfo } from './router/page-route-info'
 import type { RouteConfig } from './router/route-table'
@@ -24,10 +28,11 @@ const table: RouteConfig[] = [
   { name: 'OtherRoute', path: 'other', page: () => <p>other page</p> },
 ]
 
-function mount() {
+function mount(register: (locator: ServiceLocator) => void = () => {}) {
   const lifecycle = new FakeAppLifecycle()
   const locator = new ServiceLocator()
   locator.registerSingleton(AppLifecycle, lifecycle)
+  register(locator)
   const router = new AppRouter(table)
   render(
     <StrictMode>
@@ -38,6 +43,23 @@ function mount() {
 }
 
 describe('App', () => {
+  test.each([
+    ['follows', null, 0],
+    ['cannot read', new Error('no text zoom'), 1],
+  ])('the text %s the system text size at start-up; a failure is reported and the app goes on', async (_n, failure, reported) => {
+    const textSize = new FakeTextSize()
+    textSize.failure = failure
+    const reporting = new FakeErrorReporting()
+    mount((l) => {
+      l.registerSingleton(TextSize, textSize)
+      l.registerSingleton(ErrorReporting, reporting)
+    })
+    await act(async () => {})
+    expect(textSize.calls).toBeGreaterThanOrEqual(1)
+    expect(reporting.reported.length > 0).toBe(reported > 0)
+    expect(screen.getByRole('button', { name: 'send' })).toBeInTheDocument()
+  })
+
   test('going to the background pauses every sound, once per pause; coming back does not resume', () => {
     const dispose = vi.spyOn(SoundService, 'dispose').mockImplementation(() => {})
     const { lifecycle } = mount()

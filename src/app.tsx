@@ -5,6 +5,7 @@ import { CodeLoadError, getIt, type ServiceLocator } from './injector'
 import { ErrorReporting } from './platform/reporting/error-reporting'
 import { AppLifecycle } from './platform/lifecycle/app-lifecycle'
 import { SystemBars, appSystemBarStyle } from './platform/system-bars/system-bars'
+import { TextSize } from './platform/text-size/text-size'
 import type { AppRouter } from './router/app-router'
 import type { PageFailure } from './router/page-failure-boundary'
 import { RouterView } from './router/router-view'
@@ -74,11 +75,10 @@ export function App({ router, locator = getIt, transitionMs }: AppProps): ReactN
   const [lifecycle] = useState(() => locator.get(AppLifecycle))
 
   useEffect(() => {
-    if (!locator.isRegistered(SystemBars)) return
-    void locator
-      .get(SystemBars)
-      .apply(appSystemBarStyle)
-      .catch((e: unknown) => (locator.isRegistered(ErrorReporting) ? locator.get(ErrorReporting).captureException(e) : undefined))
+    const report = (e: unknown) => (locator.isRegistered(ErrorReporting) ? locator.get(ErrorReporting).captureException(e) : undefined)
+    if (locator.isRegistered(SystemBars)) void locator.get(SystemBars).apply(appSystemBarStyle).catch(report)
+    // the text keeps its default size when the system's cannot be read
+    if (locator.isRegistered(TextSize)) void locator.get(TextSize).followDevice().catch(report)
   }, [locator])
 
   // the snackbars' and the announcements' live regions, there before any message

@@ -40,6 +40,8 @@ import { WebInAppReview } from './review/web-in-app-review'
 import { NativeSystemBars } from './system-bars/native-system-bars'
 import { SystemBars } from './system-bars/system-bars'
 import { WebSystemBars } from './system-bars/web-system-bars'
+import { TextSize } from './text-size/text-size'
+import { WebTextSize } from './text-size/web-text-size'
 import { NativeTrackingPrompt } from './tracking/native-tracking-prompt'
 import { TrackingPrompt } from './tracking/tracking-prompt'
 import { WebTrackingPrompt } from './tracking/web-tracking-prompt'
@@ -69,6 +71,7 @@ export interface PlatformPorts {
   appleSignIn: AppleSignIn
   translator: WebTranslator
   systemBars: SystemBars
+  textSize: TextSize
   network: NetworkPort
   documents: DocumentsPort
   clipboard: ClipboardPort
@@ -111,6 +114,8 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
     appleSignIn: native ? new NativeAppleSignIn() : emulator ? new EmulatorAppleSignIn() : new WebAppleSignIn(identity),
     translator: new HttpWebTranslator(s.webTranslatorHost),
     systemBars: native ? new NativeSystemBars(platform) : new WebSystemBars(),
+    // asked once at start-up: loaded with its first call
+    textSize: native ? lazyPort(() => import('./text-size/native-text-size').then((m) => new m.NativeTextSize())) : new WebTextSize(),
     network: native ? new NativeNetwork() : new WebNetwork(),
     documents: native ? new NativeDocuments() : new WebDocuments(),
     clipboard: native ? new NativeClipboard() : new WebClipboard(),
@@ -121,7 +126,7 @@ export function createPlatformPorts(platform: string, s: PortSettings, webPush: 
 
 /**
  * Registers the ports that views and services read from the locator and that are not outside
- * clients of the registration table: preferences, lifecycle, tracking, reporting, app info, system bars, network, documents, clipboard, share.
+ * clients of the registration table: preferences, lifecycle, tracking, reporting, app info, system bars, text size, network, documents, clipboard, share.
  */
 export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPorts): void {
   locator.registerSingleton(Preferences, ports.preferences)
@@ -130,6 +135,7 @@ export function registerPlatformPorts(locator: ServiceLocator, ports: PlatformPo
   locator.registerSingleton(ErrorReporting, ports.reporting)
   locator.registerSingleton(AppInfo, ports.appInfo)
   locator.registerSingleton(SystemBars, ports.systemBars)
+  locator.registerSingleton(TextSize, ports.textSize)
   locator.registerSingleton(NetworkPortToken, ports.network)
   locator.registerSingleton(DocumentsPort, ports.documents)
   locator.registerSingleton(ClipboardPort, ports.clipboard)

@@ -16,6 +16,7 @@ import { FakeInAppReview } from '../platform/review/fake-in-app-review'
 import { FakeClipboard } from '../platform/clipboard/fake-clipboard'
 import { FakeShare } from '../platform/share/fake-share'
 import { FakeSystemBars } from '../platform/system-bars/fake-system-bars'
+import { FakeTextSize } from '../platform/text-size/fake-text-size'
 import { FakeTrackingPrompt } from '../platform/tracking/fake-tracking-prompt'
 import { FakeWebTranslator } from '../platform/translator/fake-web-translator'
 
@@ -28,6 +29,7 @@ export function fakePlatformPorts(): PlatformPorts & {
   reporting: FakeErrorReporting
   appInfo: FakeAppInfo
   systemBars: FakeSystemBars
+  textSize: FakeTextSize
   network: FakeNetwork
   appIcon: FakeAppIcon
   urlLauncher: FakeUrlLauncher
@@ -52,6 +54,7 @@ export function fakePlatformPorts(): PlatformPorts & {
     appleSignIn: new FakeAppleSignIn(),
     translator: new FakeWebTranslator(),
     systemBars: new FakeSystemBars(),
+    textSize: new FakeTextSize(),
     network: new FakeNetwork(),
     documents: new FakeDocuments(),
     clipboard: new FakeClipboard(),

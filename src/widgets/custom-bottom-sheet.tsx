@@ -85,7 +85,7 @@ export function CustomBottomSheet({ children, title, followKeyboard = true }: Cu
         )}
         {title !== undefined && (
           <>
-            <h2 id={titleId} style={{ margin: 0, fontSize: 16, fontWeight: 500, textAlign: 'center' }}>
+            <h2 id={titleId} style={{ margin: 0, fontSize: '1rem', fontWeight: 500, textAlign: 'center' }}>
               {title}
             </h2>
             <div style={{ height: 16 }} />

@@ -24,10 +24,11 @@ export function CustomButton({ text, color, onPressed, blurred = false, compact 
     borderRadius: 100,
     background: cssColor(color),
     color: '#fff',
-    fontSize: 16,
+    fontSize: '1rem',
     fontWeight: 400,
     boxShadow: blurred ? 'none' : elevation(16, 'rgba(0, 0, 0, 0.5)'),
-    ...(compact ? { height: 64, padding: 8, textAlign: 'center' } : { padding: '16px 24px' }),
+    // a larger text size makes the pill taller rather than cut its text
+    ...(compact ? { minHeight: 64, padding: 8, textAlign: 'center' } : { padding: '16px 24px' }),
   }
   return (
     <button type="button" className={`app-cupertino${blurred ? ' app-frosted' : ''}`} style={style} onClick={onPressed}>

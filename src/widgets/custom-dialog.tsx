@@ -40,11 +40,11 @@ export function CustomDialog({ title, description, icon, action }: CustomDialogP
     >
       {icon}
       <div style={{ height: 24 }} />
-      <h2 id={titleId} style={{ margin: 0, fontWeight: 700, fontSize: 24 }}>
+      <h2 id={titleId} style={{ margin: 0, fontWeight: 700, fontSize: '1.5rem' }}>
         {title}
       </h2>
       <div style={{ height: 16 }} />
-      <div style={{ fontSize: 16 }}>{description}</div>
+      <div style={{ fontSize: '1rem' }}>{description}</div>
       <div style={{ height: 24 }} />
       <div style={{ alignSelf: 'center' }}>{action}</div>
     </div>
@@ -85,7 +85,7 @@ CustomDialog.showNoConnection = function showNoConnection(router: StackRouter, o
         onClick={() => void router.replaceAll([localGameMenuRoute()]).catch(() => {})}
       >
         <MaterialIcon name={RoundedIcon.gamepad} size={24} />
-        <span style={{ textTransform: 'uppercase', fontWeight: 700, fontSize: 16 }}>{tr('local_game.gra_offline')}</span>
+        <span style={{ textTransform: 'uppercase', fontWeight: 700, fontSize: '1rem' }}>{tr('local_game.gra_offline')}</span>
       </button>
     ),
   })

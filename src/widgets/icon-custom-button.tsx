@@ -24,7 +24,7 @@ export function IconCustomButton({ text, icon, color, iconColor, onPressed }: Ic
       <span style={{ width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(iconColor) }}>
         {typeof icon === 'function' ? icon(cssColor(iconColor)) : icon}
       </span>
-      <span style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 400 }}>{text}</span>
+      <span style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: '1rem', fontWeight: 400 }}>{text}</span>
       <span style={{ width: 48, height: 48, flex: 'none' }} />
     </button>
   )

@@ -63,7 +63,7 @@ export function IconInputOverlay(props: IconInputOverlayProps) {
     border: 'none',
     outline: 'none',
     color: '#fff',
-    fontSize: 16,
+    fontSize: '1rem',
     fontFamily: 'inherit',
     letterSpacing: 'inherit',
     caretColor: 'var(--app-primary)',

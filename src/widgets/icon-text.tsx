@@ -10,9 +10,9 @@ export function IconText({ text, icon, onSheet = false }: { text: string; icon: 
   const color = cssColor(onSheet ? AppColors.white : AppColors.notice)
   return (
     <div data-testid="notice" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color }}>
-      <span data-testid="notice-icon" style={{ fontSize: 48, lineHeight: 1, display: 'inline-flex' }}>{typeof icon === 'function' ? icon(48, color) : icon}</span>
+      <span data-testid="notice-icon" style={{ fontSize: '3rem', lineHeight: 1, display: 'inline-flex' }}>{typeof icon === 'function' ? icon(48, color) : icon}</span>
       <div style={{ height: 24 }} />
-      <div data-testid="notice-text" style={{ fontSize: 16, textAlign: 'center' }}>{text}</div>
+      <div data-testid="notice-text" style={{ fontSize: '1rem', textAlign: 'center' }}>{text}</div>
     </div>
   )
 }

@@ -93,7 +93,7 @@ export function GameAppBar<S extends TurnStateLike>({ cubit, players }: { cubit:
   return (
     <header className="game-app-bar" data-testid="game-app-bar">
       <PlayerBar player={you} isFriend={false} />
-      <span style={{ fontSize: 16, fontWeight: 700, flex: 'none' }}>{`- ${tr('game.vs').toUpperCase()} -`}</span>
+      <span style={{ fontSize: '1rem', fontWeight: 700, flex: 'none' }}>{`- ${tr('game.vs').toUpperCase()} -`}</span>
       <PlayerBar player={friend} isFriend />
     </header>
   )

@@ -107,9 +107,9 @@ export function SetCard({ setModel, isSelected, onSelect }: SetCardProps) {
       <SetPicture svg={setModel.image} />
       <span style={{ width: 16, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+        <span style={{ fontSize: '1rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
         <span style={{ height: 4 }} />
-        {sub && <span style={{ fontSize: 14, color: cssColor(sub[1]) }}>{sub[0].toUpperCase()}</span>}
+        {sub && <span style={{ fontSize: '0.875rem', color: cssColor(sub[1]) }}>{sub[0].toUpperCase()}</span>}
       </span>
       <span style={{ height: 72, display: 'flex', alignItems: 'center', paddingRight: 16, flex: 'none' }}>{icons[status.caseName]}</span>
     </button>

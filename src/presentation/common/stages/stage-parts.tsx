@@ -84,7 +84,7 @@ export function StageHeader({ number, animated, focus = false }: { number: numbe
   const tr = useTr()
   const ref = useRef<HTMLHeadingElement>(null)
   const text = tr('game.pytanie', [number]).toUpperCase()
-  const style: CSSProperties = { fontSize: 24, fontWeight: 700, margin: 0, transformOrigin: 'left center', outline: 'none' }
+  const style: CSSProperties = { fontSize: '1.5rem', fontWeight: 700, margin: 0, transformOrigin: 'left center', outline: 'none' }
   useEffect(() => {
     const el = ref.current
     if (!focus || !el || el.closest('[hidden], [inert]')) return
@@ -120,7 +120,7 @@ export function useAnnounceResult(number: number, question: QuestionModel | null
 export function SetLabel({ question }: { question: QuestionModel | null }) {
   const tr = useTr()
   return (
-    <span data-testid="stage-set-label" className="stage-fade" style={{ fontSize: 12, color: cssColor(AppColors.icon), minHeight: 16 }}>
+    <span data-testid="stage-set-label" className="stage-fade" style={{ fontSize: '0.75rem', color: cssColor(AppColors.icon), minHeight: 16 }}>
       {question ? tr(setLabelKey(question.questionSet)).toUpperCase() : ''}
     </span>
   )
@@ -156,6 +156,9 @@ export function isUntranslated(question: QuestionModel, language: string): boole
   return language.toLowerCase() !== 'pl' && question.trQuestion === question.question
 }
 
+// above the default text size the question keeps room of its own; the stage scrolls instead
+const QUESTION_ROOM = 'max(0px, (1rem - 16px) * 10)'
+
 /**
  * The heading between two short rules, then the question's shown text fitted between 24 and 12
  * points, with a quiet line under it when the text could not be translated.
@@ -166,10 +169,10 @@ export function QuestionBlock({ heading, question }: { heading: string; question
   const shift = useContext(EntranceShift)
   const rule = <span className="stage-rule" style={{ background: cssColor(AppColors.icon) }} />
   return (
-    <div key={question.question} data-testid="stage-question" className="stage-pop" style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', animationDelay: `${350 - shift}ms` }}>
+    <div key={question.question} data-testid="stage-question" className="stage-pop" style={{ flex: 1, minHeight: QUESTION_ROOM, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', animationDelay: `${350 - shift}ms` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {rule}
-        <span style={{ fontSize: 16, color: cssColor(AppColors.icon), textAlign: 'center' }}>{heading.toUpperCase()}</span>
+        <span style={{ fontSize: '1rem', color: cssColor(AppColors.icon), textAlign: 'center' }}>{heading.toUpperCase()}</span>
         {rule}
       </div>
       <div style={{ height: 8 }} />

@@ -25,7 +25,7 @@ export function LangPicker({ homeCubit }: { homeCubit: HomeHolder }) {
   return (
     <CustomBottomSheet title={tr('home.wybierz_jezyk')}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <p style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 16, fontWeight: 500 }}>{tr('home.pytania_sa_tlumaczone')}</p>
+        <p style={{ margin: '0 0 8px', textAlign: 'center', fontSize: '1rem', fontWeight: 500 }}>{tr('home.pytania_sa_tlumaczone')}</p>
         <div style={{ alignSelf: 'stretch', margin: '0 16px' }}>
           <LangWheel selected={selected} onSelected={turned} />
         </div>
