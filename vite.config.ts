@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import { iconFontsPlugin } from './scripts/icon-fonts.ts'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts'
+import { srcAlias } from './scripts/src-alias.ts'
 
 const DEV_PORT = 5173
 
@@ -17,6 +18,7 @@ export default defineConfig(({ command, mode }) => {
       iconFontsPlugin({ sources: ['src'], outDir: 'node_modules/.cache/icon-fonts/app' }),
       contentSecurityPolicyPlugin(env, dev),
     ],
+    resolve: { alias: [srcAlias] },
     html: dev ? { cspNonce: dev.nonce } : undefined,
     server: { host: '127.0.0.1', port: DEV_PORT, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

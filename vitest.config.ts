@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+import { srcAlias } from './scripts/src-alias.ts'
 
 const nm = fileURLToPath(new URL('./node_modules/', import.meta.url))
 
@@ -8,6 +9,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: {
     alias: [
+      srcAlias,
       // the CJS entry would load a second copy of firebase: take the ESM build in tests
       {
         find: /^@capacitor-firebase\/(authentication|messaging)$/,

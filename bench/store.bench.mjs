@@ -8,10 +8,12 @@ import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { DatabaseSync } from 'node:sqlite'
 
-// The app's sources import without extensions (the bundler's way); let Node find the .ts files.
+// The app's sources import without extensions (the bundler's way) and name src/ as @/; let Node find the .ts files.
+const srcUrl = new URL('../src/', import.meta.url).href
 registerHooks({
   resolve(specifier, context, next) {
-    if (/^\.\.?\//.test(specifier) && !/\.[cm]?[jt]sx?$/.test(specifier)) {
+    if (specifier.startsWith('@/')) specifier = srcUrl + specifier.slice(2)
+    if (/^(\.\.?\/|file:)/.test(specifier) && !/\.[cm]?[jt]sx?$/.test(specifier)) {
       try {
         return next(specifier + '.ts', context)
       } catch {

@@ -39,8 +39,11 @@ const free = /(\.test\.tsx?$)|(^src\/testing\/)|(\/testing\/)/
 
 const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
 
-function resolveFile(from, specifier) {
-  const base = path.resolve(path.dirname(from), specifier)
+/** `@/` names src/ of the project (the alias of the TypeScript, Vite and Vitest configs). */
+const isLocal = (specifier) => specifier.startsWith('.') || specifier.startsWith('@/')
+
+function resolveFile(from, specifier, project) {
+  const base = specifier.startsWith('@/') ? path.join(project, 'src', specifier.slice(2)) : path.resolve(path.dirname(from), specifier)
   for (const e of extensions) {
     const c = base + e
     try {
@@ -65,9 +68,9 @@ export function folderOf(rel) {
 
 // Runtime imports of each file, read once per lint run (type-only imports make no loop).
 const runtimeImports = new Map()
-const importPattern = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm
+const importPattern = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]((?:\.{1,2}|@)\/[^'"]+)['"]/gm
 
-function importsOf(file) {
+function importsOf(file, project) {
   let list = runtimeImports.get(file)
   if (list) return list
   list = []
@@ -79,14 +82,14 @@ function importsOf(file) {
     return list
   }
   for (const m of text.matchAll(importPattern)) {
-    const target = resolveFile(file, m[1])
+    const target = resolveFile(file, m[1], project)
     if (target) list.push(target)
   }
   return list
 }
 
 /** A path of runtime imports from `start` back to `goal`, or null. */
-function loopBack(start, goal) {
+function loopBack(start, goal, project) {
   const seen = new Set()
   const stack = [[start, [start]]]
   while (stack.length) {
@@ -94,7 +97,7 @@ function loopBack(start, goal) {
     if (file === goal) return trail
     if (seen.has(file)) continue
     seen.add(file)
-    for (const next of importsOf(file)) stack.push([next, [...trail, next]])
+    for (const next of importsOf(file, project)) stack.push([next, [...trail, next]])
   }
   return null
 }
@@ -132,8 +135,8 @@ const rule = {
     if (!from || free.test(rel)) return {}
 
     function check(node, specifier, { dynamic = false, typeOnly = false } = {}) {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return
-      const target = resolveFile(filename, specifier)
+      if (typeof specifier !== 'string' || !isLocal(specifier)) return
+      const target = resolveFile(filename, specifier, project)
       if (!target) return
       const targetRel = path.relative(project, target).split(path.sep).join('/')
       const to = folderOf(targetRel)
@@ -159,7 +162,7 @@ const rule = {
       }
       if (belowPage.test(rel) && notBelowPage.test(targetRel)) context.report({ node, messageId: 'belowPage' })
       if (!dynamic && !typeOnly) {
-        const trail = loopBack(target, filename)
+        const trail = loopBack(target, filename, project)
         if (trail) context.report({ node, messageId: 'loop', data: { trail: [filename, ...trail].map((f) => path.relative(project, f)).join(' -> ') } })
       }
     }

@@ -25,6 +25,7 @@ tester.run('import-order', plugin.rules['import-order'], {
     { name: 'a page draws its own views', filename: at('presentation/home/home-page.tsx'), code: "import { FriendRow } from './widgets/friend-row'" },
     { name: 'a port\'s fake in its own file', filename: at('platform/fake-network.ts'), code: 'export class FakeNetwork {}' },
     { name: 'test support may take a fake', filename: at('testing/ports.ts'), code: "import { FakeNetwork } from '../platform/fake-network'" },
+    { name: 'the @/ alias names src/', filename: at('utils/any.ts'), code: "import { palette } from '@/theme/palette'" },
   ],
   invalid: [
     { name: 'a folder reaches up', filename: at('theme/colors.ts'), code: "import { format } from '../utils/format'", errors: [{ messageId: 'upward' }] },
@@ -37,6 +38,8 @@ tester.run('import-order', plugin.rules['import-order'], {
     { name: 'a state holder takes a view', filename: at('presentation/home/cubit/home-cubit.ts'), code: "import { FriendRow } from '../widgets/friend-row'", errors: [{ messageId: 'drawing' }] },
     { name: 'a fake declared in production code', filename: at('core/clock.ts'), code: 'export class FakeClock {}', errors: [{ messageId: 'fakeHere' }] },
     { name: 'two files import each other', filename: at('utils/loop-a.ts'), code: "import { loopB } from './loop-b'", errors: [{ messageId: 'loop' }] },
+    { name: 'a folder reaches up through the @/ alias', filename: at('theme/colors.ts'), code: "import { format } from '@/utils/format'", errors: [{ messageId: 'upward' }] },
+    { name: 'a loop closed through the @/ alias', filename: at('utils/loop-a.ts'), code: "import { loopB } from '@/utils/loop-b'", errors: [{ messageId: 'loop' }] },
   ],
 })
 

@@ -4,12 +4,14 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 import { iconFontsPlugin } from '../../scripts/icon-fonts.ts'
+import { srcAlias } from '../../scripts/src-alias.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
   root: here,
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  resolve: { alias: [srcAlias] },
   plugins: [
     react(),
     // the gallery names icons of its own beside the app's
