@@ -27,9 +27,31 @@ function run(cmd, args) {
   }
 }
 
+// npm ci and npm install leave their own record of the tree they made: when it holds every package
+// of the lock at the lock's version, nothing is missing (a clean `npm ci` needs no second install)
+function treeMatchesLock() {
+  const record = join(root, 'node_modules', '.package-lock.json')
+  if (!existsSync(record) || !existsSync(lock)) return false
+  try {
+    const wanted = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {}
+    const present = JSON.parse(readFileSync(record, 'utf8')).packages ?? {}
+    for (const [name, entry] of Object.entries(wanted)) {
+      // the root, links, and optional packages of other platforms are not in the record
+      if (name === '' || entry.link || entry.optional) continue
+      if (present[name]?.version !== entry.version) return false
+    }
+    return true
+  } catch {
+    return false
+  }
+}
+
 const want = digest()
 const have = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : ''
-if (want !== have || !existsSync(join(root, 'node_modules', '.bin', 'vite'))) {
+const hasTools = existsSync(join(root, 'node_modules', '.bin', 'vite'))
+if (want !== have && hasTools && treeMatchesLock()) {
+  writeFileSync(stampFile, want + '\n')
+} else if (want !== have || !hasTools) {
   console.log('Installing npm packages ...')
   // a fresh clone gets exactly the lock; an existing tree is topped up in place, so a change of
   // package.json does not wipe node_modules under a running dev server
