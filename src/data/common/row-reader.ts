@@ -1,4 +1,4 @@
-import { DateTime } from '../../core/date-time'
+import { DateTime } from '@/core/date-time'
 import { MissingKeyError } from './missing-key-error'
 import { RowFormatError } from './row-format-error'
 

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core'
-import { CapacitorFilePort } from '../../platform/files/capacitor-file-port'
-import type { FilePort } from '../../platform/files/file-port'
-import { MemoryFilePort } from '../../platform/files/memory-file-port'
-import { OpfsFilePort } from '../../platform/files/opfs-file-port'
-import { BoxStore } from '../../store/box-store'
+import { CapacitorFilePort } from '@/platform/files/capacitor-file-port'
+import type { FilePort } from '@/platform/files/file-port'
+import { MemoryFilePort } from '@/platform/files/memory-file-port'
+import { OpfsFilePort } from '@/platform/files/opfs-file-port'
+import { BoxStore } from '@/store/box-store'
 
 /** The store's directory inside the platform's app files. */
 export const storeDirectory = 'store'

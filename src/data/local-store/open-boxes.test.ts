@@ -1,9 +1,9 @@
 import { crc32 as zlibCrc32 } from 'node:zlib'
-import { FileLockedError } from '../../platform/files/file-port'
-import { MemoryFilePort } from '../../platform/files/memory-file-port'
-import { BoxStore } from '../../store/box-store'
+import { FileLockedError } from '@/platform/files/file-port'
+import { MemoryFilePort } from '@/platform/files/memory-file-port'
+import { BoxStore } from '@/store/box-store'
 import { SetDto } from '../game/dto/set-dto'
-import { DateTime } from '../../core/date-time'
+import { DateTime } from '@/core/date-time'
 import { openBoxes, type BoxRecovery } from './open-boxes'
 import { registerAdapters } from './register-adapters'
 

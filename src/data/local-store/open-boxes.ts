@@ -1,6 +1,6 @@
-import { FileLockedError } from '../../platform/files/file-port'
-import type { BoxKey } from '../../store/box'
-import type { BoxStore } from '../../store/box-store'
+import { FileLockedError } from '@/platform/files/file-port'
+import type { BoxKey } from '@/store/box'
+import type { BoxStore } from '@/store/box-store'
 import { startUpBoxOrder, type BoxDeclaration } from './app-boxes'
 
 /** A box that could not be read at start-up and what was done about it. */

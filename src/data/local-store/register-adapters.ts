@@ -1,5 +1,5 @@
-import type { Clock } from '../../core/clock'
-import type { BoxStore } from '../../store/box-store'
+import type { Clock } from '@/core/clock'
+import type { BoxStore } from '@/store/box-store'
 import { AnswerModelAdapter } from '../game/adapters/answer-model-adapter'
 import { QuestionDtoAdapter } from '../game/adapters/question-dto-adapter'
 import { QuestionModelAdapter } from '../game/adapters/question-model-adapter'

@@ -1,6 +1,6 @@
-import type { Stream, StreamListenOptions, Subscription } from '../../core/stream'
-import { ConnectivityRepository } from '../../domain/networking/connectivity-repository'
-import type { ConnectionType, NetworkPort } from '../../platform/network/network-port'
+import type { Stream, StreamListenOptions, Subscription } from '@/core/stream'
+import { ConnectivityRepository } from '@/domain/networking/connectivity-repository'
+import type { ConnectionType, NetworkPort } from '@/platform/network/network-port'
 
 const online = (t: ConnectionType) => t === 'wifi' || t === 'cellular'
 

@@ -1,7 +1,7 @@
-import { onFirstUse, type ServiceLocator } from '../../injector'
-import { SupabaseClientToken } from '../../module'
-import { StorageRepository } from '../../domain/storage/repositories/storage-repository'
-import { UploadFileUseCase } from '../../domain/storage/usecases/upload-file-use-case'
+import { onFirstUse, type ServiceLocator } from '@/injector'
+import { SupabaseClientToken } from '@/module'
+import { StorageRepository } from '@/domain/storage/repositories/storage-repository'
+import { UploadFileUseCase } from '@/domain/storage/usecases/upload-file-use-case'
 import { StorageDataSourcesKey } from './datasources/storage-data-sources-key'
 
 /**

@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream'
+import type { Stream } from '@/core/stream'
 
 /** Whether the device is online: a Wi-Fi or mobile-data connection. */
 export abstract class ConnectivityRepository {

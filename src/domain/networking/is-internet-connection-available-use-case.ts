@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream'
+import type { Stream } from '@/core/stream'
 import type { ConnectivityRepository } from './connectivity-repository'
 
 /** The one-shot check whether the device is online, and the stream of changes. */

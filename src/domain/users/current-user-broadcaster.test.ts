@@ -1,4 +1,4 @@
-import { DateTime } from '../../core/date-time'
+import { DateTime } from '@/core/date-time'
 import { CurrentUserBroadcaster } from './current-user-broadcaster'
 import { UserModel } from './models/user-model'
 import { UpdateUserUseCase } from './usecases/update-user-use-case'

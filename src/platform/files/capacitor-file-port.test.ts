@@ -1,4 +1,4 @@
-import { BoxStore } from '../../store/box-store'
+import { BoxStore } from '@/store/box-store'
 import { base64ToBytes } from './base64'
 import { CapacitorFilePort } from './capacitor-file-port'
 import { fakeCapacitorFilesystem } from './fake-capacitor-filesystem'

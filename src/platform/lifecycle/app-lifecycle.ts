@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream'
+import type { Stream } from '@/core/stream'
 
 /** `paused`: the app went to the background; `resumed`: it is in the foreground again. */
 export type AppLifecycleState = 'resumed' | 'paused'

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Stream } from '../../core/stream'
+import { BroadcastStream, type Stream } from '@/core/stream'
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle'
 
 /** A lifecycle driven by the test: `go('paused')`, `pressBack()`; `exits` counts exitApp calls. */

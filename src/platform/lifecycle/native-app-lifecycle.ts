@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { BroadcastStream, type Stream } from '../../core/stream'
+import { BroadcastStream, type Stream } from '@/core/stream'
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle'
 import { listenForEdgeSwipe } from './edge-swipe'
 

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Stream } from '../../core/stream'
+import { BroadcastStream, type Stream } from '@/core/stream'
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle'
 
 /** The part of the browser's history the app keeps in step with its pages. */

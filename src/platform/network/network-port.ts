@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../injection-token'
+import { InjectionToken } from '@/injection-token'
 
 /** What kind of connection the device reports. */
 export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'bluetooth' | 'vpn' | 'none' | 'unknown'

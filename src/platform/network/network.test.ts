@@ -1,4 +1,4 @@
-import { ConnectivityRepositoryImpl } from '../../data/networking/connectivity-repository-impl'
+import { ConnectivityRepositoryImpl } from '@/data/networking/connectivity-repository-impl'
 import { FakeNetwork } from './fake-network'
 import { typeOf } from './native-network'
 import type { ConnectionType } from './network-port'

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Stream } from '../../core/stream'
+import { BroadcastStream, type Stream } from '@/core/stream'
 import type {
   BackgroundMessageHandler,
   ForegroundPresentation,

@@ -1,5 +1,5 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging'
-import { BroadcastStream, type Stream } from '../../core/stream'
+import { BroadcastStream, type Stream } from '@/core/stream'
 import { CloudServiceError } from './cloud-service-error'
 import type {
   BackgroundMessageHandler,

@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream'
+import type { Stream } from '@/core/stream'
 
 /** A push message: its data map (the app reads "collapseKey") and the notification texts if any. */
 export interface PushMessage {

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Stream, type StreamListenOptions, type Subscription } from '../../core/stream'
+import { BroadcastStream, type Stream, type StreamListenOptions, type Subscription } from '@/core/stream'
 import type {
   BackgroundMessageHandler,
   ForegroundPresentation,

@@ -1,6 +1,6 @@
 import { createTransport } from '@sentry/react'
-import { StateError } from '../../core/state-error'
-import { ReportingTreeErrorFilterController } from '../../utils/reporting-tree-error-filter'
+import { StateError } from '@/core/state-error'
+import { ReportingTreeErrorFilterController } from '@/utils/reporting-tree-error-filter'
 import type { ReportingOptions } from './error-reporting'
 import { startSentry } from './sentry-client'
 import { SentryErrorReporting } from './sentry-error-reporting'

@@ -1,5 +1,5 @@
-import { StateError } from '../../core/state-error'
-import { ReportingTreeErrorFilterController } from '../../utils/reporting-tree-error-filter'
+import { StateError } from '@/core/state-error'
+import { ReportingTreeErrorFilterController } from '@/utils/reporting-tree-error-filter'
 import { sentryOptions } from './sentry-options'
 
 const filters = new ReportingTreeErrorFilterController('')

@@ -1,7 +1,7 @@
-import { SnackBars } from '../../widgets/snack-bars'
-import type { SnackBarPresenter, SnackBarRequest } from '../../widgets/snack-bar-request'
-import { UrlLaunch } from '../../services/url-launch'
-import { AppColors } from '../../theme/app-colors'
+import { SnackBars } from '@/widgets/snack-bars'
+import type { SnackBarPresenter, SnackBarRequest } from '@/widgets/snack-bar-request'
+import { UrlLaunch } from '@/services/url-launch'
+import { AppColors } from '@/theme/app-colors'
 import { WebUrlLauncher } from './web-url-launcher'
 
 const launcher = new WebUrlLauncher()

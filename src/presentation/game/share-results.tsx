@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../hooks/use-view-context'
-import { AppTheme } from '../../theme/app-theme'
+import type { ViewContext } from '@/hooks/use-view-context'
+import { AppTheme } from '@/theme/app-theme'
 import { shareStageTwo } from '../common/share/share-stage-two'
 import type { ViewCapture } from '../common/share/view-capture'
 import type { GameCubit } from './cubit/game-cubit'

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { useCubit } from '../../hooks/use-cubit'
-import { useCubitBuilder } from '../../hooks/use-cubit-builder'
-import { useCubitListener } from '../../hooks/use-cubit-listener'
-import { useGetIt } from '../../hooks/use-get-it'
-import { useTr } from '../../l10n/use-tr'
-import { AppLifecycle } from '../../platform/lifecycle/app-lifecycle'
-import { FriendsViewRoute, FriendsViewRouteArgs } from '../../router/routes/friends-view-route'
-import { ProfileViewRoute, ProfileViewRouteArgs } from '../../router/routes/profile-view-route'
-import { SearchFriendsViewRoute, SearchFriendsViewRouteArgs } from '../../router/routes/search-friends-view-route'
-import { WelcomePageRoute } from '../../router/routes/welcome-page-route'
-import { TabsHost } from '../../router/tabs-host'
-import { SoundService } from '../../services/sound-service'
-import { useAppTheme } from '../../theme/theme-mode'
-import { AppConnectivityChecker } from '../../widgets/app-connectivity-checker/app-connectivity-checker'
-import { BackgroundGradient } from '../../widgets/background-gradient'
-import { showLoadingDialog, type LoadingDialogHandle } from '../../widgets/dialogs'
-import { LoadingWidget } from '../../widgets/loading-widget'
-import { SnackBars } from '../../widgets/snack-bars'
+import { useCubit } from '@/hooks/use-cubit'
+import { useCubitBuilder } from '@/hooks/use-cubit-builder'
+import { useCubitListener } from '@/hooks/use-cubit-listener'
+import { useGetIt } from '@/hooks/use-get-it'
+import { useTr } from '@/l10n/use-tr'
+import { AppLifecycle } from '@/platform/lifecycle/app-lifecycle'
+import { FriendsViewRoute, FriendsViewRouteArgs } from '@/router/routes/friends-view-route'
+import { ProfileViewRoute, ProfileViewRouteArgs } from '@/router/routes/profile-view-route'
+import { SearchFriendsViewRoute, SearchFriendsViewRouteArgs } from '@/router/routes/search-friends-view-route'
+import { WelcomePageRoute } from '@/router/routes/welcome-page-route'
+import { TabsHost } from '@/router/tabs-host'
+import { SoundService } from '@/services/sound-service'
+import { useAppTheme } from '@/theme/theme-mode'
+import { AppConnectivityChecker } from '@/widgets/app-connectivity-checker/app-connectivity-checker'
+import { BackgroundGradient } from '@/widgets/background-gradient'
+import { showLoadingDialog, type LoadingDialogHandle } from '@/widgets/dialogs'
+import { LoadingWidget } from '@/widgets/loading-widget'
+import { SnackBars } from '@/widgets/snack-bars'
 import { FriendsCubit } from './cubit/friends-cubit'
 import { HomeCubit } from './cubit/home-cubit'
 import { BottomNavigation } from './widgets/bottom-navigation'
@@ -136,7 +136,7 @@ export function HomePage(): ReactNode {
   )
 }
 
-function NavigationBar({ tabsRouter, labels }: { tabsRouter: import('../../router/tabs-router').TabsRouter; labels: { search: string; friends: string; profile: string } }) {
+function NavigationBar({ tabsRouter, labels }: { tabsRouter: import('@/router/tabs-router').TabsRouter; labels: { search: string; friends: string; profile: string } }) {
   const [index, setIndex] = useState(tabsRouter.activeIndex)
   useEffect(() => tabsRouter.subscribe(() => setIndex(tabsRouter.activeIndex)), [tabsRouter])
   return <BottomNavigation activeIndex={index} onSelect={(i) => tabsRouter.setActiveIndex(i)} labels={labels} />

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import type { UserModel } from '../../domain/users/models/user-model'
-import type { ViewContext } from '../../hooks/use-view-context'
-import { localization } from '../../l10n/localization'
-import { SettingsPageRoute, SettingsPageRouteArgs } from '../../router/routes/settings-page-route'
-import { SoundService } from '../../services/sound-service'
-import { homeHarness } from '../../testing/home-fixtures'
-import { renderPage } from '../../testing/render-page'
-import { user } from '../../testing/turn-fixtures'
-import { SnackBars } from '../../widgets/snack-bars'
+import type { UserModel } from '@/domain/users/models/user-model'
+import type { ViewContext } from '@/hooks/use-view-context'
+import { localization } from '@/l10n/localization'
+import { SettingsPageRoute, SettingsPageRouteArgs } from '@/router/routes/settings-page-route'
+import { SoundService } from '@/services/sound-service'
+import { homeHarness } from '@/testing/home-fixtures'
+import { renderPage } from '@/testing/render-page'
+import { user } from '@/testing/turn-fixtures'
+import { SnackBars } from '@/widgets/snack-bars'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 

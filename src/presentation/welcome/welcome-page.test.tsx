@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import type { IdentityCredential, PasswordPrompt } from '../../domain/auth/identity-credential'
-import { AccountExistsWithDifferentCredentialError } from '../../domain/errors/account-exists-error'
-import { AuthError } from '../../domain/errors/auth-error'
-import { WelcomePageRoute } from '../../router/routes/welcome-page-route'
-import { SplashPageRoute } from '../../router/routes/splash-page-route'
-import { renderPage } from '../../testing/render-page'
-import { SnackBars } from '../../widgets/snack-bars'
+import type { IdentityCredential, PasswordPrompt } from '@/domain/auth/identity-credential'
+import { AccountExistsWithDifferentCredentialError } from '@/domain/errors/account-exists-error'
+import { AuthError } from '@/domain/errors/auth-error'
+import { WelcomePageRoute } from '@/router/routes/welcome-page-route'
+import { SplashPageRoute } from '@/router/routes/splash-page-route'
+import { renderPage } from '@/testing/render-page'
+import { SnackBars } from '@/widgets/snack-bars'
 import { AuthCubit, type AuthUseCases } from './cubit/auth-cubit'
 
 type Answer = (...args: never[]) => Promise<unknown>

@@ -1,6 +1,6 @@
-import type { AnswerModel } from '../../domain/game/models/answer-model'
-import type { QuestionModel } from '../../domain/game/models/question-model'
-import type { WebTranslator } from '../../platform/translator/web-translator'
+import type { AnswerModel } from '@/domain/game/models/answer-model'
+import type { QuestionModel } from '@/domain/game/models/question-model'
+import type { WebTranslator } from '@/platform/translator/web-translator'
 import type { TranslatorService } from './translator-service'
 
 /**

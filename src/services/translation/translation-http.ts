@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core'
-import { networkFetch } from '../../platform/network/network-error'
+import { networkFetch } from '@/platform/network/network-error'
 
 export interface TranslationHttpRequest {
   readonly url: string

@@ -1,5 +1,5 @@
-import type { AnswerModel } from '../../domain/game/models/answer-model'
-import type { QuestionModel } from '../../domain/game/models/question-model'
+import type { AnswerModel } from '@/domain/game/models/answer-model'
+import type { QuestionModel } from '@/domain/game/models/question-model'
 import type { TranslationHttp } from './translation-http'
 
 export const TRANSLATION_TIMEOUT_MS = 3000

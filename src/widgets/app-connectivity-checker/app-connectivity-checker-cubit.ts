@@ -1,6 +1,6 @@
-import { Cubit } from '../../core/cubit'
-import type { Subscription } from '../../core/stream'
-import type { IsInternetConnectionAvailableUseCase } from '../../domain/networking/is-internet-connection-available-use-case'
+import { Cubit } from '@/core/cubit'
+import type { Subscription } from '@/core/stream'
+import type { IsInternetConnectionAvailableUseCase } from '@/domain/networking/is-internet-connection-available-use-case'
 import { AppConnectivityCheckerState } from './app-connectivity-checker-state'
 
 /** Follows the connection; its own last known value, not state equality, decides what is news. */

@@ -1,4 +1,4 @@
-import { UnionCase } from '../../core/union'
+import { UnionCase } from '@/core/union'
 
 abstract class AppConnectivityCheckerStateBase extends UnionCase {
   readonly unionName = 'AppConnectivityCheckerState'

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { AuthDataSources } from './auth-data-sources'
 
 /** The registration key of `AuthDataSources`: start-up registers it without loading its code. */

@@ -1,7 +1,7 @@
 import { FirebaseError } from 'firebase/app'
-import { AccountExistsWithDifferentCredentialError } from '../../../domain/errors/account-exists-error'
-import { AuthError } from '../../../domain/errors/auth-error'
-import { ErrorHandler } from '../../../utils/error-handler'
+import { AccountExistsWithDifferentCredentialError } from '@/domain/errors/account-exists-error'
+import { AuthError } from '@/domain/errors/auth-error'
+import { ErrorHandler } from '@/utils/error-handler'
 import { toAuthError } from './firebase-identity-client'
 
 describe('identity errors become ours', () => {

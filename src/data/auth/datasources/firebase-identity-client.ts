@@ -18,11 +18,11 @@ import {
   type UserCredential,
 } from 'firebase/auth'
 import { FirebaseError } from 'firebase/app'
-import type { IdentityCredential, IdentityUser, IdentityUserCredential } from '../../../domain/auth/identity-credential'
-import { AccountExistsWithDifferentCredentialError } from '../../../domain/errors/account-exists-error'
-import { AssertionError } from '../../../domain/errors/assertion-error'
-import { AuthError } from '../../../domain/errors/auth-error'
-import { NetworkError } from '../../../platform/network/network-error'
+import type { IdentityCredential, IdentityUser, IdentityUserCredential } from '@/domain/auth/identity-credential'
+import { AccountExistsWithDifferentCredentialError } from '@/domain/errors/account-exists-error'
+import { AssertionError } from '@/domain/errors/assertion-error'
+import { AuthError } from '@/domain/errors/auth-error'
+import { NetworkError } from '@/platform/network/network-error'
 import type { IdentityClient } from './identity-client'
 
 export const NO_GOOGLE_TOKENS = 'At least one of ID token and access token is required'

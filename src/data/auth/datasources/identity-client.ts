@@ -1,4 +1,4 @@
-import type { IdentityCredential, IdentityUser, IdentityUserCredential } from '../../../domain/auth/identity-credential'
+import type { IdentityCredential, IdentityUser, IdentityUserCredential } from '@/domain/auth/identity-credential'
 
 /**
  * The calls the sign-in code makes on the identity service, so that it can be driven by a fake in

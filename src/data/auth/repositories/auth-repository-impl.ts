@@ -1,6 +1,6 @@
-import type { IdentityCredential, IdentityUserCredential, PasswordPrompt } from '../../../domain/auth/identity-credential'
-import type { Provider } from '../../../domain/auth/provider'
-import { AuthRepository } from '../../../domain/auth/repositories/auth-repository'
+import type { IdentityCredential, IdentityUserCredential, PasswordPrompt } from '@/domain/auth/identity-credential'
+import type { Provider } from '@/domain/auth/provider'
+import { AuthRepository } from '@/domain/auth/repositories/auth-repository'
 import type { AuthDataSources } from '../datasources/auth-data-sources'
 
 /** Forwards every operation to the data sources unchanged. */

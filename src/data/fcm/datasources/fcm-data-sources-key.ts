@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { FCMDataSources } from './fcm-data-sources'
 
 /** The registration key of `FCMDataSources`: start-up registers it without loading its code. */

@@ -1,8 +1,8 @@
-import type { Stream } from '../../../core/stream'
-import type { PushMessage, PushPermissionStatus } from '../../../domain/fcm/repositories/fcm-repository'
-import type { UserDataSources } from '../../users/datasources/user-data-sources'
-import type { PushMessaging, PushPermissionFlags } from '../../../platform/push/push-messaging'
-import { registeredAs } from '../../../injection-token'
+import type { Stream } from '@/core/stream'
+import type { PushMessage, PushPermissionStatus } from '@/domain/fcm/repositories/fcm-repository'
+import type { UserDataSources } from '@/data/users/datasources/user-data-sources'
+import type { PushMessaging, PushPermissionFlags } from '@/platform/push/push-messaging'
+import { registeredAs } from '@/injection-token'
 import { FCMDataSourcesKey } from './fcm-data-sources-key'
 
 /** Alert, badge and sound; nothing that needs a special entitlement or is granted quietly. */

@@ -1,5 +1,5 @@
-import type { Stream } from '../../../core/stream'
-import { FCMRepository, type PushMessage, type PushPermissionStatus } from '../../../domain/fcm/repositories/fcm-repository'
+import type { Stream } from '@/core/stream'
+import { FCMRepository, type PushMessage, type PushPermissionStatus } from '@/domain/fcm/repositories/fcm-repository'
 import type { FCMDataSources } from '../datasources/fcm-data-sources'
 
 export class FCMRepositoryImpl extends FCMRepository {

@@ -1,7 +1,7 @@
-import { AnswerModel } from '../../../domain/game/models/answer-model'
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import type { TypeAdapter } from '../../../store/type-adapter'
+import { AnswerModel } from '@/domain/game/models/answer-model'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import type { TypeAdapter } from '@/store/type-adapter'
 
 /** An answer of a question of the local game (type 7). */
 export class AnswerModelAdapter implements TypeAdapter<AnswerModel> {

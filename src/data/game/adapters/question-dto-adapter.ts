@@ -1,7 +1,7 @@
-import { systemClock, type Clock } from '../../../core/clock'
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import type { TypeAdapter } from '../../../store/type-adapter'
+import { systemClock, type Clock } from '@/core/clock'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import type { TypeAdapter } from '@/store/type-adapter'
 import { QuestionDto } from '../dto/question-dto'
 import { SetDto } from '../dto/set-dto'
 

@@ -1,9 +1,9 @@
-import { AnswerModel } from '../../../domain/game/models/answer-model'
-import { QuestionModel } from '../../../domain/game/models/question-model'
-import { SetModel } from '../../../domain/game/models/set-model'
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import type { TypeAdapter } from '../../../store/type-adapter'
+import { AnswerModel } from '@/domain/game/models/answer-model'
+import { QuestionModel } from '@/domain/game/models/question-model'
+import { SetModel } from '@/domain/game/models/set-model'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import type { TypeAdapter } from '@/store/type-adapter'
 
 /** A question of the local game with its shown texts (type 4). */
 export class QuestionModelAdapter implements TypeAdapter<QuestionModel> {

@@ -1,6 +1,6 @@
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import type { TypeAdapter } from '../../../store/type-adapter'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import type { TypeAdapter } from '@/store/type-adapter'
 import { SetDto } from '../dto/set-dto'
 
 /** The cached set row (type 1). */

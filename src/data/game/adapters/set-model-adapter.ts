@@ -1,9 +1,9 @@
-import { SetType } from '../../../domain/common/set-type'
-import { SetModel } from '../../../domain/game/models/set-model'
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import { StoreError } from '../../../store/store-error'
-import type { TypeAdapter } from '../../../store/type-adapter'
+import { SetType } from '@/domain/common/set-type'
+import { SetModel } from '@/domain/game/models/set-model'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import { StoreError } from '@/store/store-error'
+import type { TypeAdapter } from '@/store/type-adapter'
 
 /** The set of a stored question (type 6); numbered differently from the set row. */
 export class SetModelAdapter implements TypeAdapter<SetModel> {

@@ -1,6 +1,6 @@
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import type { TypeAdapter } from '../../../store/type-adapter'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import type { TypeAdapter } from '@/store/type-adapter'
 import { StatsDto } from '../dto/stats-dto'
 
 /** A player's counters (type 5). */

@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
-import type { JsonMap } from '../../common/row-reader'
+import type { JsonMap } from '@/data/common/row-reader'
 import { QuestionDto } from '../dto/question-dto'
 import { SetDto } from '../dto/set-dto'
 import type { StageOneDto } from '../dto/stage-one-dto'

@@ -1,8 +1,8 @@
-import { AppError } from '../../../domain/errors/app-error'
-import { BackendError, isNoRowError } from '../../../domain/errors/backend-error'
-import { NotFoundError } from '../../../domain/errors/not-found-error'
-import { transportErrorOf, type NetworkError } from '../../../platform/network/network-error'
-import { ErrorHandler } from '../../../utils/error-handler'
+import { AppError } from '@/domain/errors/app-error'
+import { BackendError, isNoRowError } from '@/domain/errors/backend-error'
+import { NotFoundError } from '@/domain/errors/not-found-error'
+import { transportErrorOf, type NetworkError } from '@/platform/network/network-error'
+import { ErrorHandler } from '@/utils/error-handler'
 import type { BackendResponse } from './backend-response'
 
 /** The backend client's error object as our typed error. */

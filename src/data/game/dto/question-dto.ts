@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../core/date-time'
-import { RowReader, timeText, type JsonMap } from '../../common/row-reader'
+import type { DateTime } from '@/core/date-time'
+import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 import { SetDto } from './set-dto'
 
 export interface QuestionDtoProps {

@@ -1,5 +1,5 @@
-import type { CurrentIdentity } from '../../../domain/auth/current-identity'
-import { GameModel } from '../../../domain/game/models/game-model'
+import type { CurrentIdentity } from '@/domain/auth/current-identity'
+import { GameModel } from '@/domain/game/models/game-model'
 import type { GameDto } from '../dto/game-dto'
 import type { PlayerDtoMapper } from './player-dto-mapper'
 

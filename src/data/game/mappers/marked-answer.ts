@@ -1,5 +1,5 @@
-import type { QuestionModel } from '../../../domain/game/models/question-model'
-import { MappingError } from '../../common/mapping-error'
+import type { QuestionModel } from '@/domain/game/models/question-model'
+import { MappingError } from '@/data/common/mapping-error'
 
 /** The stored text of the first answer marked in a question; a question with no mark throws. */
 export function markedAnswer(question: QuestionModel, owner: string): string {

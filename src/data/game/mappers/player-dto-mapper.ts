@@ -1,5 +1,5 @@
-import { PlayerModel } from '../../../domain/game/models/player-model'
-import type { UserDtoMapper } from '../../users/mappers/user-dto-mapper'
+import { PlayerModel } from '@/domain/game/models/player-model'
+import type { UserDtoMapper } from '@/data/users/mappers/user-dto-mapper'
 import type { PlayerDto } from '../dto/player-dto'
 import type { SetDtoMapper } from './set-dto-mapper'
 import type { StageOneDtoMapper } from './stage-one-dto-mapper'

@@ -1,7 +1,7 @@
-import { systemClock, type Clock } from '../../../core/clock'
-import { AnswerModel } from '../../../domain/game/models/answer-model'
-import { QuestionModel } from '../../../domain/game/models/question-model'
-import { MappingError } from '../../common/mapping-error'
+import { systemClock, type Clock } from '@/core/clock'
+import { AnswerModel } from '@/domain/game/models/answer-model'
+import { QuestionModel } from '@/domain/game/models/question-model'
+import { MappingError } from '@/data/common/mapping-error'
 import type { QuestionDto } from '../dto/question-dto'
 import type { SetDtoMapper } from './set-dto-mapper'
 

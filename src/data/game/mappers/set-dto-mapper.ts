@@ -1,5 +1,5 @@
-import { SetType } from '../../../domain/common/set-type'
-import { SetModel } from '../../../domain/game/models/set-model'
+import { SetType } from '@/domain/common/set-type'
+import { SetModel } from '@/domain/game/models/set-model'
 import { SetDto } from '../dto/set-dto'
 
 export class SetDtoMapper {

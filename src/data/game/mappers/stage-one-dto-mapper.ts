@@ -1,4 +1,4 @@
-import { StageOneModel } from '../../../domain/game/models/stage-one-model'
+import { StageOneModel } from '@/domain/game/models/stage-one-model'
 import { StageOneDto } from '../dto/stage-one-dto'
 import { markedAnswer, threeQuestions } from './marked-answer'
 import type { QuestionDtoMapper } from './question-dto-mapper'

@@ -1,4 +1,4 @@
-import { StageThreeModel } from '../../../domain/game/models/stage-three-model'
+import { StageThreeModel } from '@/domain/game/models/stage-three-model'
 import { QuestionDto } from '../dto/question-dto'
 import { StageThreeDto } from '../dto/stage-three-dto'
 import { markedAnswer, threeQuestions } from './marked-answer'

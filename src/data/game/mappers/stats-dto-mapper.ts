@@ -1,4 +1,4 @@
-import { StatsModel } from '../../../domain/game/models/stats-model'
+import { StatsModel } from '@/domain/game/models/stats-model'
 import { StatsDto } from '../dto/stats-dto'
 
 export class StatsDtoMapper {

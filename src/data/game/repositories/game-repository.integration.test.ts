@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { AppError } from '../../../domain/errors/app-error'
-import type { QuestionModel } from '../../../domain/game/models/question-model'
-import { DataWorld } from '../../../testing/data-world'
-import { friendship, makeFriends, stageOne, stageThree, streakAt } from '../../../testing/game-fixtures'
-import { startLocalBackend, type LocalBackend } from '../../../testing/local-backend'
-import { errorAnswer } from '../../../testing/recording-fetch'
-import { UpdateGameUseCase } from '../../../domain/game/usecases/update-game-use-case'
-import { UpdatePlayerUseCase } from '../../../domain/game/usecases/update-player-use-case'
-import { SendReportUseCase } from '../../../domain/game/usecases/send-report-use-case'
+import { AppError } from '@/domain/errors/app-error'
+import type { QuestionModel } from '@/domain/game/models/question-model'
+import { DataWorld } from '@/testing/data-world'
+import { friendship, makeFriends, stageOne, stageThree, streakAt } from '@/testing/game-fixtures'
+import { startLocalBackend, type LocalBackend } from '@/testing/local-backend'
+import { errorAnswer } from '@/testing/recording-fetch'
+import { UpdateGameUseCase } from '@/domain/game/usecases/update-game-use-case'
+import { UpdatePlayerUseCase } from '@/domain/game/usecases/update-player-use-case'
+import { SendReportUseCase } from '@/domain/game/usecases/send-report-use-case'
 
 const MAX_ROWS = 40
 

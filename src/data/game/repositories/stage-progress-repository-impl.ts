@@ -1,5 +1,5 @@
-import type { StageProgress } from '../../../domain/game/models/stage-progress'
-import { StageProgressRepository } from '../../../domain/game/repositories/stage-progress-repository'
+import type { StageProgress } from '@/domain/game/models/stage-progress'
+import { StageProgressRepository } from '@/domain/game/repositories/stage-progress-repository'
 import type { StageProgressLocalDataSource } from '../datasources/local/stage-progress-local-data-source'
 
 export class StageProgressRepositoryImpl extends StageProgressRepository {

@@ -1,7 +1,7 @@
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import type { TypeAdapter } from '../../../store/type-adapter'
-import { SetDto } from '../../game/dto/set-dto'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import type { TypeAdapter } from '@/store/type-adapter'
+import { SetDto } from '@/data/game/dto/set-dto'
 import { GameDto } from '../dto/game-dto'
 import { PlayerDto } from '../dto/player-dto'
 

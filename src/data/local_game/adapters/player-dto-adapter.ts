@@ -1,7 +1,7 @@
-import type { BinaryReader } from '../../../store/binary-reader'
-import type { BinaryWriter } from '../../../store/binary-writer'
-import type { TypeAdapter } from '../../../store/type-adapter'
-import { StatsDto } from '../../game/dto/stats-dto'
+import type { BinaryReader } from '@/store/binary-reader'
+import type { BinaryWriter } from '@/store/binary-writer'
+import type { TypeAdapter } from '@/store/type-adapter'
+import { StatsDto } from '@/data/game/dto/stats-dto'
 import { PlayerDto } from '../dto/player-dto'
 
 /** A player of the saved local game (type 3). */

@@ -1,7 +1,7 @@
-import type { GameModel } from '../../../domain/local_game/models/game-model'
-import { NoSavedGameError } from '../../../domain/local_game/repositories/no-saved-game-error'
-import type { BoxStore } from '../../../store/box-store'
-import { appBoxes, localGameKey } from '../../local-store/app-boxes'
+import type { GameModel } from '@/domain/local_game/models/game-model'
+import { NoSavedGameError } from '@/domain/local_game/repositories/no-saved-game-error'
+import type { BoxStore } from '@/store/box-store'
+import { appBoxes, localGameKey } from '@/data/local-store/app-boxes'
 import { GameDto } from '../dto/game-dto'
 import type { GameDtoMapper } from '../mappers/game-dto-mapper'
 

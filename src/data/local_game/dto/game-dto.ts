@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../core/date-time'
-import type { SetDto } from '../../game/dto/set-dto'
+import type { DateTime } from '@/core/date-time'
+import type { SetDto } from '@/data/game/dto/set-dto'
 import type { PlayerDto } from './player-dto'
 
 export interface GameDtoProps {

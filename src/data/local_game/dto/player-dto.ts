@@ -1,4 +1,4 @@
-import type { StatsDto } from '../../game/dto/stats-dto'
+import type { StatsDto } from '@/data/game/dto/stats-dto'
 
 export interface PlayerDtoProps {
   readonly name: string

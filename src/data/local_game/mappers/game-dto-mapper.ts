@@ -1,5 +1,5 @@
-import { GameModel } from '../../../domain/local_game/models/game-model'
-import type { SetDtoMapper } from '../../game/mappers/set-dto-mapper'
+import { GameModel } from '@/domain/local_game/models/game-model'
+import type { SetDtoMapper } from '@/data/game/mappers/set-dto-mapper'
 import { GameDto } from '../dto/game-dto'
 import type { PlayerDtoMapper } from './player-dto-mapper'
 

@@ -1,8 +1,8 @@
-import { Gender } from '../../../domain/common/gender'
-import { QuestionModel } from '../../../domain/game/models/question-model'
-import { PlayerModel } from '../../../domain/local_game/models/player-model'
-import { MappingError } from '../../common/mapping-error'
-import type { StatsDtoMapper } from '../../game/mappers/stats-dto-mapper'
+import { Gender } from '@/domain/common/gender'
+import { QuestionModel } from '@/domain/game/models/question-model'
+import { PlayerModel } from '@/domain/local_game/models/player-model'
+import { MappingError } from '@/data/common/mapping-error'
+import type { StatsDtoMapper } from '@/data/game/mappers/stats-dto-mapper'
 import { PlayerDto } from '../dto/player-dto'
 
 function questions(list: readonly unknown[], field: string): QuestionModel[] {

@@ -1,5 +1,5 @@
-import type { GameModel } from '../../../domain/local_game/models/game-model'
-import { GameRepository } from '../../../domain/local_game/repositories/game-repository'
+import type { GameModel } from '@/domain/local_game/models/game-model'
+import { GameRepository } from '@/domain/local_game/repositories/game-repository'
 import type { GameLocalDataSources } from '../datasources/game-local-data-sources'
 
 export class GameRepositoryImpl extends GameRepository {

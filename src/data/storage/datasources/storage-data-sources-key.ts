@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { StorageDataSources } from './storage-data-sources'
 
 /** The registration key of `StorageDataSources`: start-up registers it without loading its code. */

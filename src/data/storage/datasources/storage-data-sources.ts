@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
-import { networkErrorOf } from '../../../platform/network/network-error'
-import type { AvatarFile } from '../../../domain/storage/repositories/storage-repository'
-import { registeredAs } from '../../../injection-token'
+import { networkErrorOf } from '@/platform/network/network-error'
+import type { AvatarFile } from '@/domain/storage/repositories/storage-repository'
+import { registeredAs } from '@/injection-token'
 import { StorageDataSourcesKey } from './storage-data-sources-key'
 
 export const AVATAR_BUCKET = 'images'

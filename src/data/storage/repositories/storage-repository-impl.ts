@@ -1,7 +1,7 @@
-import { AppError } from '../../../domain/errors/app-error'
-import { StorageRepository, type AvatarFile } from '../../../domain/storage/repositories/storage-repository'
-import { NetworkError } from '../../../platform/network/network-error'
-import { ErrorHandler } from '../../../utils/error-handler'
+import { AppError } from '@/domain/errors/app-error'
+import { StorageRepository, type AvatarFile } from '@/domain/storage/repositories/storage-repository'
+import { NetworkError } from '@/platform/network/network-error'
+import { ErrorHandler } from '@/utils/error-handler'
 import { StorageRequestError, type StorageDataSources } from '../datasources/storage-data-sources'
 
 export class StorageRepositoryImpl extends StorageRepository {

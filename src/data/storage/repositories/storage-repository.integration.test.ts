@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { AppError } from '../../../domain/errors/app-error'
-import { UploadFileUseCase } from '../../../domain/storage/usecases/upload-file-use-case'
-import { DataWorld } from '../../../testing/data-world'
-import { startLocalBackend, type LocalBackend } from '../../../testing/local-backend'
-import { errorAnswer } from '../../../testing/recording-fetch'
+import { AppError } from '@/domain/errors/app-error'
+import { UploadFileUseCase } from '@/domain/storage/usecases/upload-file-use-case'
+import { DataWorld } from '@/testing/data-world'
+import { startLocalBackend, type LocalBackend } from '@/testing/local-backend'
+import { errorAnswer } from '@/testing/recording-fetch'
 import { StorageDataSources } from '../datasources/storage-data-sources'
 import { StorageRepositoryImpl } from './storage-repository-impl'
 

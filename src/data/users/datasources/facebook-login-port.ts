@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 
 /**
  * What the invitations need of the Facebook login: its current access token and the Graph's data

@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase/auth'
-import { CurrentIdentity } from '../../../domain/auth/current-identity'
+import { CurrentIdentity } from '@/domain/auth/current-identity'
 
 /** The signed-in identity as the identity service knows it at this moment. */
 export class FirebaseCurrentIdentity extends CurrentIdentity {

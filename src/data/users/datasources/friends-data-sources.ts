@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
-import type { CurrentIdentity } from '../../../domain/auth/current-identity'
-import type { BackendResponse } from '../../game/datasources/backend-response'
+import type { CurrentIdentity } from '@/domain/auth/current-identity'
+import type { BackendResponse } from '@/data/game/datasources/backend-response'
 import { FilterValues } from './filter-values'
 import { signedInUid } from './signed-in-uid'
 import { FRIENDS_SELECT } from './friends-select'

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { InvitationsDataSources } from './invitations-data-sources'
 
 /** The registration key of `InvitationsDataSources`: start-up registers it without loading its code. */

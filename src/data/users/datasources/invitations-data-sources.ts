@@ -1,11 +1,11 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
-import type { CurrentIdentity } from '../../../domain/auth/current-identity'
-import type { BackendResponse } from '../../game/datasources/backend-response'
+import type { CurrentIdentity } from '@/domain/auth/current-identity'
+import type { BackendResponse } from '@/data/game/datasources/backend-response'
 import type { FacebookLoginPort } from './facebook-login-port'
 import { FilterValues } from './filter-values'
 import { signedInUid } from './signed-in-uid'
 import { INVITATIONS_SELECT } from './friends-select'
-import { registeredAs } from '../../../injection-token'
+import { registeredAs } from '@/injection-token'
 import { InvitationsDataSourcesKey } from './invitations-data-sources-key'
 
 /** The Graph's answer holds no friends list (the permission was not granted). */

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../core/date-time'
-import { RowReader, timeText, type JsonMap } from '../../common/row-reader'
-import { GameDto } from '../../game/dto/game-dto'
+import type { DateTime } from '@/core/date-time'
+import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
+import { GameDto } from '@/data/game/dto/game-dto'
 import { UserDto } from './user-dto'
 
 export interface FriendDtoProps {

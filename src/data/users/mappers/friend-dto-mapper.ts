@@ -1,6 +1,6 @@
-import type { CurrentIdentity } from '../../../domain/auth/current-identity'
-import { FriendModel } from '../../../domain/users/models/friend-model'
-import type { GameDtoMapper } from '../../game/mappers/game-dto-mapper'
+import type { CurrentIdentity } from '@/domain/auth/current-identity'
+import { FriendModel } from '@/domain/users/models/friend-model'
+import type { GameDtoMapper } from '@/data/game/mappers/game-dto-mapper'
 import type { FriendDto } from '../dto/friend-dto'
 import type { UserDtoMapper } from './user-dto-mapper'
 

@@ -1,4 +1,4 @@
-import { InvitationsModel } from '../../../domain/users/models/invitations-model'
+import { InvitationsModel } from '@/domain/users/models/invitations-model'
 import type { InvitationsDto } from '../dto/invitations-dto'
 import type { UserDtoMapper } from './user-dto-mapper'
 

@@ -1,5 +1,5 @@
-import { returnImageUrl, type SocialImageHosts } from '../../../domain/common/return-image-url'
-import { UserModel } from '../../../domain/users/models/user-model'
+import { returnImageUrl, type SocialImageHosts } from '@/domain/common/return-image-url'
+import { UserModel } from '@/domain/users/models/user-model'
 import { UserDto } from '../dto/user-dto'
 
 /** Maps `users` rows, filling the defaults of a missing column. */

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { AppError } from '../../../domain/errors/app-error'
-import { NoSignedInUserError } from '../../../domain/errors/no-signed-in-user-error'
-import { NotFoundError } from '../../../domain/errors/not-found-error'
-import { DataWorld } from '../../../testing/data-world'
-import { friendship, makeFriends } from '../../../testing/game-fixtures'
-import { startLocalBackend, type LocalBackend } from '../../../testing/local-backend'
-import { errorAnswer } from '../../../testing/recording-fetch'
+import { AppError } from '@/domain/errors/app-error'
+import { NoSignedInUserError } from '@/domain/errors/no-signed-in-user-error'
+import { NotFoundError } from '@/domain/errors/not-found-error'
+import { DataWorld } from '@/testing/data-world'
+import { friendship, makeFriends } from '@/testing/game-fixtures'
+import { startLocalBackend, type LocalBackend } from '@/testing/local-backend'
+import { errorAnswer } from '@/testing/recording-fetch'
 
 let backend: LocalBackend
 let world: DataWorld

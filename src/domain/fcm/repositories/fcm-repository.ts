@@ -1,4 +1,4 @@
-import type { Stream } from '../../../core/stream'
+import type { Stream } from '@/core/stream'
 
 /** A push message received while the app is in the foreground. */
 export interface PushMessage {

@@ -1,4 +1,4 @@
-import type { Stream } from '../../../core/stream'
+import type { Stream } from '@/core/stream'
 import type { FCMRepository, PushMessage } from '../repositories/fcm-repository'
 
 export class OnMessageUseCase {

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../core/equality'
-import { textOf } from '../../../core/equality'
+import type { Equatable } from '@/core/equality'
+import { textOf } from '@/core/equality'
 
 export interface AnswerModelProps {
   readonly answer: string

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../core/date-time'
+import type { DateTime } from '@/core/date-time'
 import type { PlayerModel } from './player-model'
 
 export interface GameModelProps {

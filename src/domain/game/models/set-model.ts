@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../core/date-time'
-import type { SetType } from '../../common/set-type'
+import type { DateTime } from '@/core/date-time'
+import type { SetType } from '@/domain/common/set-type'
 
 export interface SetModelProps {
   readonly id: number

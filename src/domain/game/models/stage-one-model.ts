@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../core/date-time'
+import type { DateTime } from '@/core/date-time'
 import type { QuestionModel } from './question-model'
 import type { StageThreeModel } from './stage-three-model'
 

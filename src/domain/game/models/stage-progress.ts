@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../core/date-time'
+import type { DateTime } from '@/core/date-time'
 import type { AnswerModel } from './answer-model'
 import type { QuestionModel } from './question-model'
 

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../core/date-time'
-import { textOf } from '../../../core/equality'
+import type { DateTime } from '@/core/date-time'
+import { textOf } from '@/core/equality'
 
 export interface StatsModelProps {
   readonly id: number

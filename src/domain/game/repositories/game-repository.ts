@@ -1,4 +1,4 @@
-import type { FriendModel } from '../../users/models/friend-model'
+import type { FriendModel } from '@/domain/users/models/friend-model'
 import type { QuestionModel } from '../models/question-model'
 import type { SetModel } from '../models/set-model'
 import type { StageOneModel } from '../models/stage-one-model'

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../core/date-time'
+import type { DateTime } from '@/core/date-time'
 
 /**
  * The journal of one stage's end: which of its writes went through, so that a retry after a

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../core/date-time'
+import type { DateTime } from '@/core/date-time'
 
 /** A day of the streak lasts from 16 to 31 whole hours after the last one began. */
 export const STREAK_MIN_HOURS = 16

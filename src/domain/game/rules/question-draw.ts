@@ -1,4 +1,4 @@
-import { shuffled, type RandomSource } from '../../../core/random'
+import { shuffled, type RandomSource } from '@/core/random'
 import type { QuestionModel } from '../models/question-model'
 
 /** A text as the player reads it: spacing and letter case make no other question. */

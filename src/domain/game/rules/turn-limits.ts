@@ -1,5 +1,5 @@
-import { DateTime } from '../../../core/date-time'
-import { Duration } from '../../../core/duration'
+import { DateTime } from '@/core/date-time'
+import { Duration } from '@/core/duration'
 import { StatsModel } from '../models/stats-model'
 import { dayStreakAt, STREAK_MIN_HOURS } from './day-streak'
 import { pointsFor } from './points'

@@ -1,4 +1,4 @@
-import type { FriendModel } from '../../users/models/friend-model'
+import type { FriendModel } from '@/domain/users/models/friend-model'
 import type { StageOneModel } from '../models/stage-one-model'
 import type { GameRepository } from '../repositories/game-repository'
 import type { StageWrites } from '../repositories/stage-writes'

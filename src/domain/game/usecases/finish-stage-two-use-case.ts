@@ -1,4 +1,4 @@
-import type { FriendModel } from '../../users/models/friend-model'
+import type { FriendModel } from '@/domain/users/models/friend-model'
 import type { GameRepository } from '../repositories/game-repository'
 
 export class FinishStageTwoUseCase {

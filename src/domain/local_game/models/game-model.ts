@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../core/date-time'
-import type { SetModel } from '../../game/models/set-model'
+import type { DateTime } from '@/core/date-time'
+import type { SetModel } from '@/domain/game/models/set-model'
 import type { PlayerModel } from './player-model'
 
 export interface GameModelProps {

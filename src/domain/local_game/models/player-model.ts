@@ -1,6 +1,6 @@
-import type { Gender } from '../../common/gender'
-import type { QuestionModel } from '../../game/models/question-model'
-import type { StatsModel } from '../../game/models/stats-model'
+import type { Gender } from '@/domain/common/gender'
+import type { QuestionModel } from '@/domain/game/models/question-model'
+import type { StatsModel } from '@/domain/game/models/stats-model'
 
 export interface PlayerModelProps {
   readonly name: string

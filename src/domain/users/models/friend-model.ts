@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../core/date-time'
-import type { GameModel } from '../../game/models/game-model'
+import type { DateTime } from '@/core/date-time'
+import type { GameModel } from '@/domain/game/models/game-model'
 import type { UserModel } from './user-model'
 
 export interface FriendModelProps {

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../core/date-time'
+import type { DateTime } from '@/core/date-time'
 
 export interface UserModelProps {
   readonly id: number | null

@@ -1,4 +1,4 @@
-import type { Stream } from '../../../core/stream'
+import type { Stream } from '@/core/stream'
 import type { CurrentUserBroadcaster } from '../current-user-broadcaster'
 import type { UserModel } from '../models/user-model'
 

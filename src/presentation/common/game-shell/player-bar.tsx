@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
-import type { StatsModel } from '../../../domain/game/models/stats-model'
-import { cssColor } from '../../../theme/css-color'
-import { useAppTheme } from '../../../theme/theme-mode'
-import { answerRatio, getGradientColor } from '../../../utils/get-gradient-color'
-import { nameText } from '../../../utils/isolate-name'
+import type { StatsModel } from '@/domain/game/models/stats-model'
+import { cssColor } from '@/theme/css-color'
+import { useAppTheme } from '@/theme/theme-mode'
+import { answerRatio, getGradientColor } from '@/utils/get-gradient-color'
+import { nameText } from '@/utils/isolate-name'
 
 export interface PlayerInfo {
   name: string

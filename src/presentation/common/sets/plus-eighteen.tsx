@@ -1,10 +1,10 @@
-import { useTr } from '../../../l10n/use-tr'
-import type { StackRouter } from '../../../router/stack-router'
-import { AppColors } from '../../../theme/app-colors'
-import { RoundedIcon } from '../../../theme/app-icons'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { IconCircleButton } from '../../../widgets/icon-circle-button'
-import { MaterialIcon } from '../../../widgets/material-icon'
+import { useTr } from '@/l10n/use-tr'
+import type { StackRouter } from '@/router/stack-router'
+import { AppColors } from '@/theme/app-colors'
+import { RoundedIcon } from '@/theme/app-icons'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { IconCircleButton } from '@/widgets/icon-circle-button'
+import { MaterialIcon } from '@/widgets/material-icon'
 
 /** "Are you 18?": true when confirmed, false when declined. */
 export function PlusEighteen({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { SetsCubit } from './sets-cubit'
 
 /** The registration key of `SetsCubit`: start-up registers it without loading the holder's code. */

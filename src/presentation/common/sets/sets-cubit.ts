@@ -1,11 +1,11 @@
-import { Cubit } from '../../../core/cubit'
-import type { SetModel } from '../../../domain/game/models/set-model'
-import type { PlayerModel } from '../../../domain/game/models/player-model'
-import type { GameModel } from '../../../domain/local_game/models/game-model'
-import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
-import type { UpdatePlayerUseCase } from '../../../domain/game/usecases/update-player-use-case'
+import { Cubit } from '@/core/cubit'
+import type { SetModel } from '@/domain/game/models/set-model'
+import type { PlayerModel } from '@/domain/game/models/player-model'
+import type { GameModel } from '@/domain/local_game/models/game-model'
+import type { GetSetsUseCase } from '@/domain/game/usecases/get-sets-use-case'
+import type { UpdatePlayerUseCase } from '@/domain/game/usecases/update-player-use-case'
 import { SetsState } from './sets-state'
-import { registeredAs } from '../../../injection-token'
+import { registeredAs } from '@/injection-token'
 import { SetsCubitKey } from './sets-cubit-key'
 
 /** The chooser of a player's question set: an online player's (written here) or a local game's (returned only). */

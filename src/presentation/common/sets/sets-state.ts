@@ -1,6 +1,6 @@
-import { buildState } from '../../../core/build-state'
-import { UnionCase } from '../../../core/union'
-import type { SetModel } from '../../../domain/game/models/set-model'
+import { buildState } from '@/core/build-state'
+import { UnionCase } from '@/core/union'
+import type { SetModel } from '@/domain/game/models/set-model'
 
 abstract class Base extends UnionCase {
   readonly unionName = 'SetsState'

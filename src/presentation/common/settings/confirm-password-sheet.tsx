@@ -1,12 +1,12 @@
 import { useState } from 'react'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { RoundedIcon } from '../../../theme/app-icons'
-import { useAppTheme } from '../../../theme/theme-mode'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { CustomButton } from '../../../widgets/custom-button'
-import { IconInputOverlay } from '../../../widgets/icon-input-overlay'
-import { MaterialIcon } from '../../../widgets/material-icon'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { RoundedIcon } from '@/theme/app-icons'
+import { useAppTheme } from '@/theme/theme-mode'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { CustomButton } from '@/widgets/custom-button'
+import { IconInputOverlay } from '@/widgets/icon-input-overlay'
+import { MaterialIcon } from '@/widgets/material-icon'
 
 /** Asks for the account's password before a step that needs a fresh sign-in; `done` yields the typed text. */
 export function ConfirmPasswordSheet({ done }: { done: (password: string) => void }) {

@@ -1,7 +1,7 @@
-import type { Cubit } from '../../../core/cubit'
-import type { UserModel } from '../../../domain/users/models/user-model'
-import type { ViewContext } from '../../../hooks/use-view-context'
-import type { ImageSource } from '../../../platform/image-picker/image-picker-port'
+import type { Cubit } from '@/core/cubit'
+import type { UserModel } from '@/domain/users/models/user-model'
+import type { ViewContext } from '@/hooks/use-view-context'
+import type { ImageSource } from '@/platform/image-picker/image-picker-port'
 
 /** What the settings page and its sheets use of the home page's holder, which they share with the home page. */
 export type HomeHolder = Cubit<{ readonly caseName: string; readonly user?: UserModel }> & {

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../widgets/asset-url'
+import { assetUrl } from '@/widgets/asset-url'
 import './settings.css'
 
 /** The maker's mark under the settings, tinted translucent white. */

@@ -1,8 +1,8 @@
-import { Gender } from '../../../domain/common/gender'
-import { supportedLocales } from '../../../l10n/app-locale'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { WheelPicker } from '../../../widgets/wheel-picker'
+import { Gender } from '@/domain/common/gender'
+import { supportedLocales } from '@/l10n/app-locale'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { WheelPicker } from '@/widgets/wheel-picker'
 
 /** The debounce tags shared across the app: both language sheets wait under one tag. */
 export const LANG_TAG = 'lang'

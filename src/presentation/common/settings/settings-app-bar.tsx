@@ -1,5 +1,5 @@
-import { useTr } from '../../../l10n/use-tr'
-import { BackBtn } from '../../../widgets/back-btn'
+import { useTr } from '@/l10n/use-tr'
+import { BackBtn } from '@/widgets/back-btn'
 import './settings.css'
 
 /** The back button, the page's title and an empty square that balances the button. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { RoundedIcon } from '../../../theme/app-icons'
-import { MaterialIcon } from '../../../widgets/material-icon'
+import { RoundedIcon } from '@/theme/app-icons'
+import { MaterialIcon } from '@/widgets/material-icon'
 import './settings.css'
 
 export interface SettingsCardProps {

@@ -1,7 +1,7 @@
 import confetti from 'canvas-confetti'
 import { useEffect, useRef } from 'react'
-import { AppColors } from '../../../theme/app-colors'
-import { cssColor } from '../../../theme/css-color'
+import { AppColors } from '@/theme/app-colors'
+import { cssColor } from '@/theme/css-color'
 import type { ConfettiMessage } from './confetti.worker'
 import { useOncePerBuild } from './use-once-per-build'
 

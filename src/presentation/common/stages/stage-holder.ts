@@ -1,7 +1,7 @@
-import type { Cubit } from '../../../core/cubit'
-import type { AnswerModel } from '../../../domain/game/models/answer-model'
-import type { SetModel } from '../../../domain/game/models/set-model'
-import type { ViewContext } from '../../../hooks/use-view-context'
+import type { Cubit } from '@/core/cubit'
+import type { AnswerModel } from '@/domain/game/models/answer-model'
+import type { SetModel } from '@/domain/game/models/set-model'
+import type { ViewContext } from '@/hooks/use-view-context'
 import type { TurnStateLike } from '../turn/turn-states'
 
 /** What the stage views read of the page's state holder and call on it (both game modes). */

@@ -1,5 +1,5 @@
 import { useDeferredValue, useRef } from 'react'
-import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { QuestionModel } from '@/domain/game/models/question-model'
 
 interface Shown {
   readonly questionModel: QuestionModel

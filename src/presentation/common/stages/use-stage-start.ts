@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { useViewContext, type ViewContext } from '../../../hooks/use-view-context'
+import { useViewContext, type ViewContext } from '@/hooks/use-view-context'
 
 const started = new WeakMap<object, Set<string>>()
 

@@ -1,6 +1,6 @@
-import { systemClock } from '../../../core/clock'
-import { mathRandom } from '../../../core/random'
-import { SoundService } from '../../../services/sound-service'
+import { systemClock } from '@/core/clock'
+import { mathRandom } from '@/core/random'
+import { SoundService } from '@/services/sound-service'
 import type { TurnServices } from './turn-services'
 import { ViewTurnUi } from './view-turn-ui'
 

@@ -1,8 +1,8 @@
 // Loading and the three stage cases are drawn by the views; the others reach only the page's listener.
-import { buildState } from '../../../core/build-state'
-import { UnionCase } from '../../../core/union'
-import type { AnswerModel } from '../../../domain/game/models/answer-model'
-import type { QuestionModel } from '../../../domain/game/models/question-model'
+import { buildState } from '@/core/build-state'
+import { UnionCase } from '@/core/union'
+import type { AnswerModel } from '@/domain/game/models/answer-model'
+import type { QuestionModel } from '@/domain/game/models/question-model'
 import type { StageFields, StageOneFields } from './turn-states'
 
 /**

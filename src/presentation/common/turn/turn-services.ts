@@ -1,8 +1,8 @@
-import type { Clock } from '../../../core/clock'
-import type { RandomSource } from '../../../core/random'
-import type { QuestionModel } from '../../../domain/game/models/question-model'
-import type { StageProgressRepository } from '../../../domain/game/repositories/stage-progress-repository'
-import type { ViewContext } from '../../../hooks/use-view-context'
+import type { Clock } from '@/core/clock'
+import type { RandomSource } from '@/core/random'
+import type { QuestionModel } from '@/domain/game/models/question-model'
+import type { StageProgressRepository } from '@/domain/game/repositories/stage-progress-repository'
+import type { ViewContext } from '@/hooks/use-view-context'
 
 /** A modal the caller closes through its own handle. */
 export interface DialogHandle {

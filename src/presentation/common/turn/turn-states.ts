@@ -1,5 +1,5 @@
-import type { AnswerModel } from '../../../domain/game/models/answer-model'
-import type { QuestionModel } from '../../../domain/game/models/question-model'
+import type { AnswerModel } from '@/domain/game/models/answer-model'
+import type { QuestionModel } from '@/domain/game/models/question-model'
 
 export interface StageOneFields {
   readonly currentQuestion: number

@@ -1,7 +1,7 @@
-import type { ViewContext } from '../../../hooks/use-view-context'
-import { localization } from '../../../l10n/localization'
-import { showLoadingDialog } from '../../../widgets/dialogs'
-import { SnackBars } from '../../../widgets/snack-bars'
+import type { ViewContext } from '@/hooks/use-view-context'
+import { localization } from '@/l10n/localization'
+import { showLoadingDialog } from '@/widgets/dialogs'
+import { SnackBars } from '@/widgets/snack-bars'
 import type { DialogHandle, TurnUi } from './turn-services'
 
 /** The turn's screen effects in the app: snackbars, the loading dialog, the navigator. */

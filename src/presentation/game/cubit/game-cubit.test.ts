@@ -1,16 +1,16 @@
-import type { FinishStageOneUseCase } from '../../../domain/game/usecases/finish-stage-one-use-case'
-import type { FinishStageThreeUseCase } from '../../../domain/game/usecases/finish-stage-three-use-case'
-import type { FinishStageTwoUseCase } from '../../../domain/game/usecases/finish-stage-two-use-case'
-import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
-import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
-import type { SendReportUseCase } from '../../../domain/game/usecases/send-report-use-case'
-import type { IsInternetConnectionAvailableUseCase } from '../../../domain/networking/is-internet-connection-available-use-case'
-import type { FriendModel } from '../../../domain/users/models/friend-model'
-import { QuestionModel } from '../../../domain/game/models/question-model'
-import type { StageOneModel } from '../../../domain/game/models/stage-one-model'
-import type { StageThreeModel } from '../../../domain/game/models/stage-three-model'
-import { StageOneModel as StageOne } from '../../../domain/game/models/stage-one-model'
-import type { StageWrites } from '../../../domain/game/repositories/stage-writes'
+import type { FinishStageOneUseCase } from '@/domain/game/usecases/finish-stage-one-use-case'
+import type { FinishStageThreeUseCase } from '@/domain/game/usecases/finish-stage-three-use-case'
+import type { FinishStageTwoUseCase } from '@/domain/game/usecases/finish-stage-two-use-case'
+import type { GetQuestionsUseCase } from '@/domain/game/usecases/get-questions-use-case'
+import type { GetSetsUseCase } from '@/domain/game/usecases/get-sets-use-case'
+import type { SendReportUseCase } from '@/domain/game/usecases/send-report-use-case'
+import type { IsInternetConnectionAvailableUseCase } from '@/domain/networking/is-internet-connection-available-use-case'
+import type { FriendModel } from '@/domain/users/models/friend-model'
+import { QuestionModel } from '@/domain/game/models/question-model'
+import type { StageOneModel } from '@/domain/game/models/stage-one-model'
+import type { StageThreeModel } from '@/domain/game/models/stage-three-model'
+import { StageOneModel as StageOne } from '@/domain/game/models/stage-one-model'
+import type { StageWrites } from '@/domain/game/repositories/stage-writes'
 import {
   answer,
   context,
@@ -24,7 +24,7 @@ import {
   turnHarness,
   fakeUseCase,
   MemoryStageProgress,
-} from '../../../testing/turn-fixtures'
+} from '@/testing/turn-fixtures'
 import { GameCubit } from './game-cubit'
 import { GameState } from './game-state'
 
@@ -736,7 +736,7 @@ describe('GameState', () => {
     expect(a.equals(GameState.stageOne({ currentQuestion: 1, questionModel: q, rejected: [answer('B')], selected: answer('A') }))).toBe(true)
     expect(a.equals(GameState.stageOne({ currentQuestion: 1, questionModel: question(1), rejected: [answer('B')], selected: answer('A') }))).toBe(false)
     expect(a.equals(GameState.stageOne({ currentQuestion: 1, questionModel: q, rejected: [], selected: answer('A') }))).toBe(false)
-    const { isBuildState } = await import('../../../core/build-state')
+    const { isBuildState } = await import('@/core/build-state')
     expect([GameState.initial(), GameState.loading(), GameState.changeStage(0), a, GameState.snackbar('x', false), GameState.exit()].map(isBuildState)).toEqual([
       false, true, false, true, false, false,
     ])

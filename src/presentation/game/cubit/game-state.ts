@@ -1,5 +1,5 @@
-import { defineTurnStates, type TurnStateUnion } from '../../common/turn/define-turn-states'
-import type { TurnStates } from '../../common/turn/turn-states'
+import { defineTurnStates, type TurnStateUnion } from '@/presentation/common/turn/define-turn-states'
+import type { TurnStates } from '@/presentation/common/turn/turn-states'
 
 const cases = defineTurnStates('GameState')
 

@@ -1,5 +1,5 @@
-import { FriendAvatar } from '../../../widgets/friend-avatar'
-import type { StagePeople } from '../../common/stages/stage-people'
+import { FriendAvatar } from '@/widgets/friend-avatar'
+import type { StagePeople } from '@/presentation/common/stages/stage-people'
 import type { GameCubit } from '../cubit/game-cubit'
 
 /** The players of an online game as the stage views show them, read from the holder's current copy. */

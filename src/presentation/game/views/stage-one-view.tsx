@@ -1,5 +1,5 @@
 import type { GameCubit } from '../cubit/game-cubit'
-import { StageOneBody } from '../../common/stages/stage-one-body'
+import { StageOneBody } from '@/presentation/common/stages/stage-one-body'
 import { onlinePeople } from './online-people'
 
 /** The first tab of the game page: guessing the friend's answers. */

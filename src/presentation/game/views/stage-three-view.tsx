@@ -1,5 +1,5 @@
 import type { GameCubit } from '../cubit/game-cubit'
-import { StageThreeBody } from '../../common/stages/stage-three-body'
+import { StageThreeBody } from '@/presentation/common/stages/stage-three-body'
 import { onlinePeople } from './online-people'
 
 /** The third tab of the game page: the player's own answers. */

@@ -1,6 +1,6 @@
-import { SoundService } from '../../../services/sound-service'
+import { SoundService } from '@/services/sound-service'
 import type { GameCubit } from '../cubit/game-cubit'
-import { StageTwoBody, type RevealSounds } from '../../common/stages/stage-two-body'
+import { StageTwoBody, type RevealSounds } from '@/presentation/common/stages/stage-two-body'
 import { onlinePeople } from './online-people'
 
 const sounds: RevealSounds = {

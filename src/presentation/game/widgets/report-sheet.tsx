@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { FaSolid } from '../../../theme/app-icons'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { CustomButton } from '../../../widgets/custom-button'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { IconInputOverlay } from '../../../widgets/icon-input-overlay'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { FaSolid } from '@/theme/app-icons'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { CustomButton } from '@/widgets/custom-button'
+import { FaIcon } from '@/widgets/fa-icon'
+import { IconInputOverlay } from '@/widgets/icon-input-overlay'
 
 /** The report of the question on screen: a reason and the send button. A reason of any length is sent. */
 export function ReportSheet({ onSend }: { onSend: (reason: string) => void }) {

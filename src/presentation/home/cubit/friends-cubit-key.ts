@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { FriendsCubit } from './friends-cubit'
 
 /** The registration key of `FriendsCubit`: start-up registers it without loading the holder's code. */

@@ -1,13 +1,13 @@
 import { vi } from 'vitest'
-import { BroadcastStream } from '../../../core/stream'
-import { DateTime } from '../../../core/date-time'
-import type { PushMessage } from '../../../domain/fcm/repositories/fcm-repository'
-import type { GameModel } from '../../../domain/game/models/game-model'
-import type { FriendModel } from '../../../domain/users/models/friend-model'
-import { record, set, user } from '../../../testing/turn-fixtures'
-import { FakeHomeUi, friendWith, HOME_T0, homeHarness, sheetContext } from '../../../testing/home-fixtures'
+import { BroadcastStream } from '@/core/stream'
+import { DateTime } from '@/core/date-time'
+import type { PushMessage } from '@/domain/fcm/repositories/fcm-repository'
+import type { GameModel } from '@/domain/game/models/game-model'
+import type { FriendModel } from '@/domain/users/models/friend-model'
+import { record, set, user } from '@/testing/turn-fixtures'
+import { FakeHomeUi, friendWith, HOME_T0, homeHarness, sheetContext } from '@/testing/home-fixtures'
 import { FriendsCubit, type FriendsCubitDeps } from './friends-cubit'
-import { FakeClock } from '../../../testing/fake-clock'
+import { FakeClock } from '@/testing/fake-clock'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 const sheets = { settings: sheetContext('settings sheet'), friend: sheetContext('friend sheet') }

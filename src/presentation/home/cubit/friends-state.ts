@@ -1,6 +1,6 @@
-import { buildState } from '../../../core/build-state'
-import { UnionCase } from '../../../core/union'
-import type { FriendModel } from '../../../domain/users/models/friend-model'
+import { buildState } from '@/core/build-state'
+import { UnionCase } from '@/core/union'
+import type { FriendModel } from '@/domain/users/models/friend-model'
 
 abstract class FriendsStateBase extends UnionCase {
   readonly unionName = 'FriendsState'

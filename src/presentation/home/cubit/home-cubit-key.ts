@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { HomeCubit } from './home-cubit'
 
 /** The registration key of `HomeCubit`: start-up registers it without loading the holder's code. */

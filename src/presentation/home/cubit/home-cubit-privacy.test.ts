@@ -1,5 +1,5 @@
-import { user } from '../../../testing/turn-fixtures'
-import { homeHarness } from '../../../testing/home-fixtures'
+import { user } from '@/testing/turn-fixtures'
+import { homeHarness } from '@/testing/home-fixtures'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 

@@ -1,7 +1,7 @@
-import { AuthError } from '../../../domain/errors/auth-error'
-import { ReauthenticationCancelledError } from '../../../domain/errors/reauthentication-cancelled-error'
-import { record, user } from '../../../testing/turn-fixtures'
-import { friendWith, homeHarness, sheetContext } from '../../../testing/home-fixtures'
+import { AuthError } from '@/domain/errors/auth-error'
+import { ReauthenticationCancelledError } from '@/domain/errors/reauthentication-cancelled-error'
+import { record, user } from '@/testing/turn-fixtures'
+import { friendWith, homeHarness, sheetContext } from '@/testing/home-fixtures'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 

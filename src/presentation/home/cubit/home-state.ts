@@ -1,6 +1,6 @@
-import { buildState } from '../../../core/build-state'
-import { UnionCase } from '../../../core/union'
-import type { UserModel } from '../../../domain/users/models/user-model'
+import { buildState } from '@/core/build-state'
+import { UnionCase } from '@/core/union'
+import type { UserModel } from '@/domain/users/models/user-model'
 
 abstract class HomeStateBase extends UnionCase {
   readonly unionName = 'HomeState'

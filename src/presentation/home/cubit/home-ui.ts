@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../../hooks/use-view-context'
-import type { ImageSource, PickedImage } from '../../../platform/image-picker/image-picker-port'
+import type { ViewContext } from '@/hooks/use-view-context'
+import type { ImageSource, PickedImage } from '@/platform/image-picker/image-picker-port'
 
 /** A modal the caller closes through its own handle; closing twice is harmless. */
 export interface DialogHandle {

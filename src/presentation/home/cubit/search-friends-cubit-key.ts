@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { SearchFriendsCubit } from './search-friends-cubit'
 
 /** The registration key of `SearchFriendsCubit`: start-up registers it without loading the holder's code. */

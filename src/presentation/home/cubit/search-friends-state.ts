@@ -1,8 +1,8 @@
-import { buildState } from '../../../core/build-state'
-import { textOf, valueEquals } from '../../../core/equality'
-import { UnionCase } from '../../../core/union'
-import type { InvitationsModel } from '../../../domain/users/models/invitations-model'
-import type { UserModel } from '../../../domain/users/models/user-model'
+import { buildState } from '@/core/build-state'
+import { textOf, valueEquals } from '@/core/equality'
+import { UnionCase } from '@/core/union'
+import type { InvitationsModel } from '@/domain/users/models/invitations-model'
+import type { UserModel } from '@/domain/users/models/user-model'
 
 abstract class SearchFriendsStateBase extends UnionCase {
   readonly unionName = 'SearchFriendsState'

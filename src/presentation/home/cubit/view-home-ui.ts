@@ -1,10 +1,10 @@
-import type { ViewContext } from '../../../hooks/use-view-context'
-import type { ImageSource, PickedImage } from '../../../platform/image-picker/image-picker-port'
+import type { ViewContext } from '@/hooks/use-view-context'
+import type { ImageSource, PickedImage } from '@/platform/image-picker/image-picker-port'
 import { createElement } from 'react'
-import { pickImage } from '../../../utils/pick-image'
-import { tr } from '../../../utils/tr'
-import { showLoadingDialog } from '../../../widgets/dialogs'
-import { SnackBars } from '../../../widgets/snack-bars'
+import { pickImage } from '@/utils/pick-image'
+import { tr } from '@/utils/tr'
+import { showLoadingDialog } from '@/widgets/dialogs'
+import { SnackBars } from '@/widgets/snack-bars'
 import type { DialogHandle, HomeUi } from './home-ui'
 
 /** The home holders' screen effects in the app: snackbars, the loading dialog, the navigator, the picture picker. */
@@ -40,7 +40,7 @@ export class ViewHomeUi implements HomeUi {
 
   async askPassword(context: ViewContext): Promise<string | null> {
     // loaded when asked, so the registrations do not carry the sheet's drawing code
-    const { ConfirmPasswordSheet } = await import('../../common/settings/confirm-password-sheet')
+    const { ConfirmPasswordSheet } = await import('@/presentation/common/settings/confirm-password-sheet')
     const handle = context.router.showModal<string>({
       name: 'ConfirmPasswordSheet',
       kind: 'sheet',

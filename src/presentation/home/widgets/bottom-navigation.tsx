@@ -1,8 +1,8 @@
-import { AppColors } from '../../../theme/app-colors'
-import { FaSolid } from '../../../theme/app-icons'
-import { cssColor } from '../../../theme/css-color'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { elevation } from '../../../theme/elevation'
+import { AppColors } from '@/theme/app-colors'
+import { FaSolid } from '@/theme/app-icons'
+import { cssColor } from '@/theme/css-color'
+import { FaIcon } from '@/widgets/fa-icon'
+import { elevation } from '@/theme/elevation'
 
 export interface BottomNavigationProps {
   activeIndex: number

@@ -1,12 +1,12 @@
-import { systemClock, type Clock } from '../../../core/clock'
-import type { FriendModel } from '../../../domain/users/models/friend-model'
-import { FaSolid } from '../../../theme/app-icons'
-import { cssColor } from '../../../theme/css-color'
-import { getDayIcon, getStatusColor, getStatusString } from '../../../utils/game-status'
-import { pointsFormat } from '../../../utils/points-format'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { FriendAvatar } from '../../../widgets/friend-avatar'
-import { nameText } from '../../../utils/isolate-name'
+import { systemClock, type Clock } from '@/core/clock'
+import type { FriendModel } from '@/domain/users/models/friend-model'
+import { FaSolid } from '@/theme/app-icons'
+import { cssColor } from '@/theme/css-color'
+import { getDayIcon, getStatusColor, getStatusString } from '@/utils/game-status'
+import { pointsFormat } from '@/utils/points-format'
+import { FaIcon } from '@/widgets/fa-icon'
+import { FriendAvatar } from '@/widgets/friend-avatar'
+import { nameText } from '@/utils/isolate-name'
 
 export interface FriendCardProps {
   friend: FriendModel

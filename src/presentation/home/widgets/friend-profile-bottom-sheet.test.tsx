@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { vi } from 'vitest'
-import { DateTime } from '../../../core/date-time'
-import { SetType } from '../../../domain/common/set-type'
-import { SetModel } from '../../../domain/game/models/set-model'
-import { FakeClock } from '../../../testing/fake-clock'
-import { FakeHomeUi, friendWith, HOME_T0 } from '../../../testing/home-fixtures'
-import { friendsHarness } from '../../../testing/home-fixtures'
+import { DateTime } from '@/core/date-time'
+import { SetType } from '@/domain/common/set-type'
+import { SetModel } from '@/domain/game/models/set-model'
+import { FakeClock } from '@/testing/fake-clock'
+import { FakeHomeUi, friendWith, HOME_T0 } from '@/testing/home-fixtures'
+import { friendsHarness } from '@/testing/home-fixtures'
 import { FriendProfileBottomSheet } from './friend-profile-bottom-sheet'
 
 const other = new SetModel({ id: 8, createdAt: HOME_T0, name: 'Travel', image: '<svg xmlns="http://www.w3.org/2000/svg"/>', productId: 'Travel', premium: false, category: SetType.basic, enable: true })

@@ -1,6 +1,6 @@
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual'
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import type { FriendModel } from '../../../domain/users/models/friend-model'
+import type { FriendModel } from '@/domain/users/models/friend-model'
 
 /** A card's height with the gap to the next one. */
 const ROW_PX = 76

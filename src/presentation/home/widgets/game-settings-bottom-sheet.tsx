@@ -1,8 +1,8 @@
-import type { FriendModel } from '../../../domain/users/models/friend-model'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { CustomButton } from '../../../widgets/custom-button'
+import type { FriendModel } from '@/domain/users/models/friend-model'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { CustomButton } from '@/widgets/custom-button'
 
 export interface GameSettingsBottomSheetProps {
   friend: FriendModel

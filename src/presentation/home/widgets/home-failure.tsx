@@ -1,7 +1,7 @@
-import { RoundedIcon } from '../../../theme/app-icons'
-import { CustomButton } from '../../../widgets/custom-button'
-import { IconText } from '../../../widgets/icon-text'
-import { MaterialIcon } from '../../../widgets/material-icon'
+import { RoundedIcon } from '@/theme/app-icons'
+import { CustomButton } from '@/widgets/custom-button'
+import { IconText } from '@/widgets/icon-text'
+import { MaterialIcon } from '@/widgets/material-icon'
 
 /** The start could not load the sets or the user: the failure and a way on. */
 export function HomeFailure({ text, retryText, onRetry }: { text: string; retryText: string; onRetry: () => void }) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
-import type { UserModel } from '../../../domain/users/models/user-model'
-import { pointsFormat } from '../../../utils/points-format'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { FriendAvatar } from '../../../widgets/friend-avatar'
-import { nameText } from '../../../utils/isolate-name'
+import type { UserModel } from '@/domain/users/models/user-model'
+import { pointsFormat } from '@/utils/points-format'
+import { FaIcon } from '@/widgets/fa-icon'
+import { FriendAvatar } from '@/widgets/friend-avatar'
+import { nameText } from '@/utils/isolate-name'
 
 export interface PersonRowProps {
   user: UserModel

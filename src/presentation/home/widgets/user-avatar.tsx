@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
-import type { UserModel } from '../../../domain/users/models/user-model'
-import { assetUrl } from '../../../widgets/asset-url'
-import { generatedAvatar } from '../../../widgets/generated-avatar'
-import { Spinner } from '../../../widgets/icon-circle-button'
+import type { UserModel } from '@/domain/users/models/user-model'
+import { assetUrl } from '@/widgets/asset-url'
+import { generatedAvatar } from '@/widgets/generated-avatar'
+import { Spinner } from '@/widgets/icon-circle-button'
 
 /** The player's own picture, or the one made from the name, inside the frame when the player has one. */
 export function UserAvatar({ user }: { user: UserModel | null }) {

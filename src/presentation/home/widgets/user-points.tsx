@@ -1,7 +1,7 @@
-import { useTr } from '../../../l10n/use-tr'
-import { FaSolid } from '../../../theme/app-icons'
-import { pointsFormat } from '../../../utils/points-format'
-import { FaIcon } from '../../../widgets/fa-icon'
+import { useTr } from '@/l10n/use-tr'
+import { FaSolid } from '@/theme/app-icons'
+import { pointsFormat } from '@/utils/points-format'
+import { FaIcon } from '@/widgets/fa-icon'
 
 /** The player's points with the award sign, digits grouped. */
 export function UserPoints({ points }: { points: number }) {

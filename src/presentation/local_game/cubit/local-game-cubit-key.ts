@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { LocalGameCubit } from './local-game-cubit'
 
 /** The registration key of `LocalGameCubit`: start-up registers it without loading the holder's code. */

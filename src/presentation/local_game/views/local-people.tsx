@@ -1,6 +1,6 @@
-import { Gender } from '../../../domain/common/gender'
-import { AvatarLocalGame } from '../../../widgets/avatar-local-game'
-import type { StagePeople } from '../../common/stages/stage-people'
+import { Gender } from '@/domain/common/gender'
+import { AvatarLocalGame } from '@/widgets/avatar-local-game'
+import type { StagePeople } from '@/presentation/common/stages/stage-people'
 import type { LocalGameCubit } from '../cubit/local-game-cubit'
 
 /** The mover and the other player of a game on one device, read from the holder's current game. */

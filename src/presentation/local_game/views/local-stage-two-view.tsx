@@ -1,6 +1,6 @@
-import { SoundService } from '../../../services/sound-service'
+import { SoundService } from '@/services/sound-service'
 import type { LocalGameCubit } from '../cubit/local-game-cubit'
-import { StageTwoBody, type RevealSounds } from '../../common/stages/stage-two-body'
+import { StageTwoBody, type RevealSounds } from '@/presentation/common/stages/stage-two-body'
 import { localPeople } from './local-people'
 
 const sounds: RevealSounds = {

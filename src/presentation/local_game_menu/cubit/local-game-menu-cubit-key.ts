@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { LocalGameMenuCubit } from './local-game-menu-cubit'
 
 /** The registration key of `LocalGameMenuCubit`: start-up registers it without loading the holder's code. */

@@ -1,6 +1,6 @@
-import { buildState } from '../../../core/build-state'
-import { UnionCase } from '../../../core/union'
-import type { GameModel } from '../../../domain/local_game/models/game-model'
+import { buildState } from '@/core/build-state'
+import { UnionCase } from '@/core/union'
+import type { GameModel } from '@/domain/local_game/models/game-model'
 
 abstract class LocalGameMenuStateBase extends UnionCase {
   readonly unionName = 'LocalGameMenuState'

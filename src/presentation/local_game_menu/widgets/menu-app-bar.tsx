@@ -1,6 +1,6 @@
-import { useTr } from '../../../l10n/use-tr'
-import { RoundedIcon } from '../../../theme/app-icons'
-import { MaterialIcon } from '../../../widgets/material-icon'
+import { useTr } from '@/l10n/use-tr'
+import { RoundedIcon } from '@/theme/app-icons'
+import { MaterialIcon } from '@/widgets/material-icon'
 
 /** The 56-point bar: the back chevron, the centred title and the settings icon. */
 export function MenuAppBar({ onBack, onSettings }: { onBack: () => void; onSettings: () => void }) {

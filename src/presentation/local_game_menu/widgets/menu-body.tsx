@@ -1,12 +1,12 @@
-import type { GameModel } from '../../../domain/local_game/models/game-model'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { assetUrl } from '../../../widgets/asset-url'
-import { CustomButton } from '../../../widgets/custom-button'
-import { TextDivider } from '../../../widgets/text-divider'
+import type { GameModel } from '@/domain/local_game/models/game-model'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { assetUrl } from '@/widgets/asset-url'
+import { CustomButton } from '@/widgets/custom-button'
+import { TextDivider } from '@/widgets/text-divider'
 import { MenuStatistics } from './menu-statistics'
 import { SelectSetButton } from './select-set-button'
-import { nameText } from '../../../utils/isolate-name'
+import { nameText } from '@/utils/isolate-name'
 
 export interface MenuBodyProps {
   game: GameModel

@@ -1,8 +1,8 @@
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { FaSolid } from '../../../theme/app-icons'
-import { CustomButton } from '../../../widgets/custom-button'
-import { FaIcon } from '../../../widgets/fa-icon'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { FaSolid } from '@/theme/app-icons'
+import { CustomButton } from '@/widgets/custom-button'
+import { FaIcon } from '@/widgets/fa-icon'
 
 /** No game could be had: the reason and a retry. */
 export function MenuFailure({ message, onRetry }: { message: string; onRetry: () => void }) {

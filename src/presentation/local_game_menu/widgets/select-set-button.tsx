@@ -1,9 +1,9 @@
-import type { SetModel } from '../../../domain/game/models/set-model'
-import { RoundedIcon } from '../../../theme/app-icons'
-import { useTr } from '../../../l10n/use-tr'
-import { SvgUtils } from '../../../utils/svg-utils'
-import { MaterialIcon } from '../../../widgets/material-icon'
-import { setLabelKey } from '../../common/stages/stage-parts'
+import type { SetModel } from '@/domain/game/models/set-model'
+import { RoundedIcon } from '@/theme/app-icons'
+import { useTr } from '@/l10n/use-tr'
+import { SvgUtils } from '@/utils/svg-utils'
+import { MaterialIcon } from '@/widgets/material-icon'
+import { setLabelKey } from '@/presentation/common/stages/stage-parts'
 
 /** The bar that shows the game's question set and opens the chooser. */
 export function SelectSetButton({ set, onPressed }: { set: SetModel; onPressed: () => void }) {

@@ -1,13 +1,13 @@
 import { useState } from 'react'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { FaSolid } from '../../../theme/app-icons'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { CustomButton } from '../../../widgets/custom-button'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { IconInputOverlay } from '../../../widgets/icon-input-overlay'
-import { SnackBars } from '../../../widgets/snack-bars'
-import { nameProblem } from '../../common/settings/profile-wheels'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { FaSolid } from '@/theme/app-icons'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { CustomButton } from '@/widgets/custom-button'
+import { FaIcon } from '@/widgets/fa-icon'
+import { IconInputOverlay } from '@/widgets/icon-input-overlay'
+import { SnackBars } from '@/widgets/snack-bars'
+import { nameProblem } from '@/presentation/common/settings/profile-wheels'
 
 /** The name sheet of a local player: hands a valid name back as typed, blanks and all; saves nothing itself. */
 export function LocalChangeUsername({ onDone }: { onDone: (name: string) => void }) {

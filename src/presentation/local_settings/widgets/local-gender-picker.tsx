@@ -1,10 +1,10 @@
 import { useState } from 'react'
-import type { Gender } from '../../../domain/common/gender'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { CustomButton } from '../../../widgets/custom-button'
-import { GenderWheel, genderOf } from '../../common/settings/profile-wheels'
+import type { Gender } from '@/domain/common/gender'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { CustomButton } from '@/widgets/custom-button'
+import { GenderWheel, genderOf } from '@/presentation/common/settings/profile-wheels'
 
 export interface LocalGenderPickerProps {
   gender: Gender

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { useTr } from '../../../l10n/use-tr'
-import { supportedLocales } from '../../../l10n/app-locale'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { LangWheel } from '../../common/settings/profile-wheels'
+import { useTr } from '@/l10n/use-tr'
+import { supportedLocales } from '@/l10n/app-locale'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { LangWheel } from '@/presentation/common/settings/profile-wheels'
 
 /** The language sheet of the local game: the wheel only; the page switches the app's locale. */
 export function LocalLangPicker({ language, onSelected }: { language: string; onSelected: (index: number) => void }) {

@@ -1,11 +1,11 @@
-import type { PlayerModel } from '../../../domain/local_game/models/player-model'
-import { Gender } from '../../../domain/common/gender'
-import { useTr } from '../../../l10n/use-tr'
-import { FaSolid } from '../../../theme/app-icons'
-import { cssColor } from '../../../theme/css-color'
-import { AvatarLocalGame } from '../../../widgets/avatar-local-game'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { nameText } from '../../../utils/isolate-name'
+import type { PlayerModel } from '@/domain/local_game/models/player-model'
+import { Gender } from '@/domain/common/gender'
+import { useTr } from '@/l10n/use-tr'
+import { FaSolid } from '@/theme/app-icons'
+import { cssColor } from '@/theme/css-color'
+import { AvatarLocalGame } from '@/widgets/avatar-local-game'
+import { FaIcon } from '@/widgets/fa-icon'
+import { nameText } from '@/utils/isolate-name'
 
 const SIGNS = new Map([
   [Gender.female, { code: FaSolid.venus, color: 0xffff4081, key: 'home.zenska' }],

@@ -1,9 +1,9 @@
-import { useTr } from '../../../l10n/use-tr'
-import { FaSolid } from '../../../theme/app-icons'
-import { useAppTheme } from '../../../theme/theme-mode'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { IconCircleButton } from '../../../widgets/icon-circle-button'
+import { useTr } from '@/l10n/use-tr'
+import { FaSolid } from '@/theme/app-icons'
+import { useAppTheme } from '@/theme/theme-mode'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { FaIcon } from '@/widgets/fa-icon'
+import { IconCircleButton } from '@/widgets/icon-circle-button'
 
 /** The confirmation of the account's deletion: the cross closes it, the check mark deletes. */
 export function DeleteAccount({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { Debounce } from '../../../core/debounce'
-import { useTr } from '../../../l10n/use-tr'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { fetchedUser, type HomeHolder } from '../../common/settings/home-holder'
-import { GENDER_TAG, GenderWheel, PICKER_WAIT_MS } from '../../common/settings/profile-wheels'
+import { Debounce } from '@/core/debounce'
+import { useTr } from '@/l10n/use-tr'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { fetchedUser, type HomeHolder } from '@/presentation/common/settings/home-holder'
+import { GENDER_TAG, GenderWheel, PICKER_WAIT_MS } from '@/presentation/common/settings/profile-wheels'
 
 /** The profile's gender sheet: no button; the gender on the wheel is stored once the wheel rests. */
 export function GenderPicker({ homeCubit }: { homeCubit: HomeHolder }) {

@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { Debounce } from '../../../core/debounce'
-import { supportedLocales } from '../../../l10n/app-locale'
-import { localization } from '../../../l10n/localization'
-import { useTr } from '../../../l10n/use-tr'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { fetchedUser, type HomeHolder } from '../../common/settings/home-holder'
-import { LANG_TAG, LangWheel, PICKER_WAIT_MS } from '../../common/settings/profile-wheels'
+import { Debounce } from '@/core/debounce'
+import { supportedLocales } from '@/l10n/app-locale'
+import { localization } from '@/l10n/localization'
+import { useTr } from '@/l10n/use-tr'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { fetchedUser, type HomeHolder } from '@/presentation/common/settings/home-holder'
+import { LANG_TAG, LangWheel, PICKER_WAIT_MS } from '@/presentation/common/settings/profile-wheels'
 
 /** The profile's language sheet: the wheel switches the app and stores the language in the profile, once it rests. */
 export function LangPicker({ homeCubit }: { homeCubit: HomeHolder }) {

@@ -1,12 +1,12 @@
-import type { ImageSource } from '../../../platform/image-picker/image-picker-port'
-import { useTr } from '../../../l10n/use-tr'
-import { FaSolid } from '../../../theme/app-icons'
-import { useAppTheme } from '../../../theme/theme-mode'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { FaIcon } from '../../../widgets/fa-icon'
-import { IconCircleButton } from '../../../widgets/icon-circle-button'
-import { SnackBars } from '../../../widgets/snack-bars'
-import { fetchedUser, type HomeHolder } from '../../common/settings/home-holder'
+import type { ImageSource } from '@/platform/image-picker/image-picker-port'
+import { useTr } from '@/l10n/use-tr'
+import { FaSolid } from '@/theme/app-icons'
+import { useAppTheme } from '@/theme/theme-mode'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { FaIcon } from '@/widgets/fa-icon'
+import { IconCircleButton } from '@/widgets/icon-circle-button'
+import { SnackBars } from '@/widgets/snack-bars'
+import { fetchedUser, type HomeHolder } from '@/presentation/common/settings/home-holder'
 
 export interface PickAvatarProps {
   homeCubit: HomeHolder

@@ -1,9 +1,9 @@
-import type { GetQuestionsUseCase } from '../../../domain/game/usecases/get-questions-use-case'
-import type { GetSetsUseCase } from '../../../domain/game/usecases/get-sets-use-case'
-import type { IsInternetConnectionAvailableUseCase } from '../../../domain/networking/is-internet-connection-available-use-case'
-import { NoSignedInUserError } from '../../../domain/errors/no-signed-in-user-error'
-import { NotFoundError } from '../../../domain/errors/not-found-error'
-import type { GetCurrentUserUseCase } from '../../../domain/users/usecases/get-current-user-use-case'
+import type { GetQuestionsUseCase } from '@/domain/game/usecases/get-questions-use-case'
+import type { GetSetsUseCase } from '@/domain/game/usecases/get-sets-use-case'
+import type { IsInternetConnectionAvailableUseCase } from '@/domain/networking/is-internet-connection-available-use-case'
+import { NoSignedInUserError } from '@/domain/errors/no-signed-in-user-error'
+import { NotFoundError } from '@/domain/errors/not-found-error'
+import type { GetCurrentUserUseCase } from '@/domain/users/usecases/get-current-user-use-case'
 import { SplashCubit } from './splash-cubit'
 
 function setUp({ online = [true, true] as (boolean | Error)[] } = {}) {
@@ -90,7 +90,7 @@ describe('the splash sequence', () => {
     const seen: unknown[] = []
     cubit.stream.listen((s) => seen.push(s))
     await cubit.init()
-    const { isBuildState } = await import('../../../core/build-state')
+    const { isBuildState } = await import('@/core/build-state')
     expect(seen.map(isBuildState)).toEqual([true, true, true, false])
   })
 })

@@ -1,6 +1,6 @@
-import { buildState } from '../../../core/build-state'
-import { UnionCase } from '../../../core/union'
-import type { AnyRoute } from '../../../router/page-route-info'
+import { buildState } from '@/core/build-state'
+import { UnionCase } from '@/core/union'
+import type { AnyRoute } from '@/router/page-route-info'
 
 abstract class SplashStateBase extends UnionCase {
   readonly unionName = 'SplashState'

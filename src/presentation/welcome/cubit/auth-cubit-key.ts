@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../../injection-token'
+import { InjectionToken } from '@/injection-token'
 import type { AuthCubit } from './auth-cubit'
 
 /** The registration key of `AuthCubit`: start-up registers it without loading its code. */

@@ -1,4 +1,4 @@
-import { UnionCase } from '../../../core/union'
+import { UnionCase } from '@/core/union'
 
 abstract class AuthStateBase extends UnionCase {
   readonly unionName = 'AuthState'

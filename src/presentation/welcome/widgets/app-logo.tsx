@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../widgets/asset-url'
+import { assetUrl } from '@/widgets/asset-url'
 
 /** The app's logo in its raised circle. */
 export function AppLogo() {

@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react'
-import { useTr } from '../../../l10n/use-tr'
-import { AppColors } from '../../../theme/app-colors'
-import { RoundedIcon } from '../../../theme/app-icons'
-import { IconInputOverlay } from '../../../widgets/icon-input-overlay'
-import { MaterialIcon } from '../../../widgets/material-icon'
+import { useTr } from '@/l10n/use-tr'
+import { AppColors } from '@/theme/app-colors'
+import { RoundedIcon } from '@/theme/app-icons'
+import { IconInputOverlay } from '@/widgets/icon-input-overlay'
+import { MaterialIcon } from '@/widgets/material-icon'
 
 /** The platform's own e-mail check (what an e-mail input accepts). */
 export function isValidEmail(text: string): boolean {

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { useTr } from '../../../l10n/use-tr'
-import { useAppTheme } from '../../../theme/theme-mode'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { CustomButton } from '../../../widgets/custom-button'
+import { useTr } from '@/l10n/use-tr'
+import { useAppTheme } from '@/theme/theme-mode'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { CustomButton } from '@/widgets/custom-button'
 import { PasswordField } from './fields'
 
 /** Asks for the password of the account whose e-mail a provider gave; `done` yields the typed text. */

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { useTr } from '../../../l10n/use-tr'
-import { useAppTheme } from '../../../theme/theme-mode'
-import { CustomBottomSheet } from '../../../widgets/custom-bottom-sheet'
-import { CustomButton } from '../../../widgets/custom-button'
+import { useTr } from '@/l10n/use-tr'
+import { useAppTheme } from '@/theme/theme-mode'
+import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
+import { CustomButton } from '@/widgets/custom-button'
 import { EmailField } from './fields'
 
 /**

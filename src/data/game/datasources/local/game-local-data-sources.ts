@@ -1,11 +1,11 @@
-import type { DateTime } from '../../../../core/date-time'
-import type { Box } from '../../../../store/box'
-import type { BoxStore } from '../../../../store/box-store'
-import { intList } from '../../../../store/typed-list'
-import { QuestionDto } from '../../dto/question-dto'
-import { SetDto } from '../../dto/set-dto'
-import { appBoxes, type CachedQuestions } from '../../../local-store/app-boxes'
-import { readingOf } from '../../../../domain/game/rules/question-draw'
+import type { DateTime } from '@/core/date-time'
+import type { Box } from '@/store/box'
+import type { BoxStore } from '@/store/box-store'
+import { intList } from '@/store/typed-list'
+import { QuestionDto } from '@/data/game/dto/question-dto'
+import { SetDto } from '@/data/game/dto/set-dto'
+import { appBoxes, type CachedQuestions } from '@/data/local-store/app-boxes'
+import { readingOf } from '@/domain/game/rules/question-draw'
 
 /** Fewer playable texts than this left for a gender starts the set's used list afresh. */
 export const MIN_UNPLAYED = 11

@@ -1,11 +1,11 @@
-import { DateTime } from '../../../../core/date-time'
-import { AnswerModel } from '../../../../domain/game/models/answer-model'
-import { QuestionModel } from '../../../../domain/game/models/question-model'
-import { StageEnd, StageProgress } from '../../../../domain/game/models/stage-progress'
-import { FileLockedError } from '../../../../platform/files/file-port'
-import type { Box } from '../../../../store/box'
-import type { BoxStore } from '../../../../store/box-store'
-import { appBoxes } from '../../../local-store/app-boxes'
+import { DateTime } from '@/core/date-time'
+import { AnswerModel } from '@/domain/game/models/answer-model'
+import { QuestionModel } from '@/domain/game/models/question-model'
+import { StageEnd, StageProgress } from '@/domain/game/models/stage-progress'
+import { FileLockedError } from '@/platform/files/file-port'
+import type { Box } from '@/store/box'
+import type { BoxStore } from '@/store/box-store'
+import { appBoxes } from '@/data/local-store/app-boxes'
 
 /** The store as this source needs it: its box is opened on first use, not at start-up. */
 export type ProgressBoxSource = Pick<BoxStore, 'openBox' | 'deleteBoxFromDisk' | 'isBoxOpen'>
