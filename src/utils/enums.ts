@@ -1,23 +1,11 @@
-/** A small enumeration whose text form is "Type.member" and whose stored form is the member alone. */
-abstract class Enumeration<N extends string> {
-  readonly name: N
-  readonly index: number
-
-  protected constructor(name: N, index: number) {
-    this.name = name
-    this.index = index
-  }
-
-  protected abstract readonly typeName: string
-
-  toString(): string {
-    return `${this.typeName}.${this.name}`
-  }
-}
+import { Enumeration } from '@/domain/common/enumeration'
 
 /** Validation state of the text field. */
 export class InputStatus extends Enumeration<'init' | 'correct' | 'error'> {
-  protected readonly typeName = 'InputStatus'
+  protected get typeName(): string {
+    return 'InputStatus'
+  }
+
   static readonly init = new InputStatus('init', 0)
   static readonly correct = new InputStatus('correct', 1)
   static readonly error = new InputStatus('error', 2)
@@ -26,7 +14,10 @@ export class InputStatus extends Enumeration<'init' | 'correct' | 'error'> {
 
 /** State of an invitation card. */
 export class InviteStatus extends Enumeration<'init' | 'loading'> {
-  protected readonly typeName = 'InviteStatus'
+  protected get typeName(): string {
+    return 'InviteStatus'
+  }
+
   static readonly init = new InviteStatus('init', 0)
   static readonly loading = new InviteStatus('loading', 1)
   static readonly values: readonly InviteStatus[] = [InviteStatus.init, InviteStatus.loading]
@@ -34,7 +25,10 @@ export class InviteStatus extends Enumeration<'init' | 'loading'> {
 
 /** State of a search result card. */
 export class SearchCardStatus extends Enumeration<'init' | 'loading' | 'sended' | 'friend'> {
-  protected readonly typeName = 'SearchCardStatus'
+  protected get typeName(): string {
+    return 'SearchCardStatus'
+  }
+
   static readonly init = new SearchCardStatus('init', 0)
   static readonly loading = new SearchCardStatus('loading', 1)
   static readonly sended = new SearchCardStatus('sended', 2)

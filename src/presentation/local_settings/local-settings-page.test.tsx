@@ -42,7 +42,7 @@ const sheet = () => screen.getByTestId('bottom-sheet')
 async function typeName(page: PageTest, text: string, submit: 'button' | 'keyboard' = 'button') {
   fireEvent.click(within(screen.getByTestId('player-one')).getByRole('button', { name: 'a11y.change_player_name' }))
   await page.settle()
-  const input = within(sheet()).getByRole('textbox')
+  const input = within(sheet()).getByRole('textbox', { name: 'home.nowa_nazwa' })
   fireEvent.change(input, { target: { value: text } })
   if (submit === 'button') fireEvent.click(within(sheet()).getByRole('button', { name: 'home.zmien_nick' }))
   else fireEvent.keyDown(input, { key: 'Enter' })

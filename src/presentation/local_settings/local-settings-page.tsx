@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Debounce } from '@/core/debounce'
 import type { Cubit } from '@/core/cubit'
 import type { Gender } from '@/domain/common/gender'
@@ -9,7 +9,6 @@ import { useViewContext } from '@/hooks/use-view-context'
 import { supportedLocales } from '@/l10n/app-locale'
 import { localization } from '@/l10n/localization'
 import { useTr } from '@/l10n/use-tr'
-import { SoundService } from '@/services/sound-service'
 import { UrlLaunch } from '@/services/url-launch'
 import { FaBrands, FaSolid } from '@/theme/app-icons'
 import { cssColor } from '@/theme/css-color'
@@ -22,7 +21,8 @@ import { CategoryTitleDivider, SettingsCard, SettingsLink, SettingsSwitchCard } 
 import { SettingsAppBar } from '../common/settings/settings-app-bar'
 import { MadeBy } from '../common/settings/made-by'
 import { LANG_TAG, PICKER_WAIT_MS } from '../common/settings/profile-wheels'
-import { LocalChangeUsername } from './widgets/local-change-username'
+import { ChangeUsernameSheet } from '../common/settings/change-username-sheet'
+import { useSoundSwitches } from '../common/settings/use-sound-switches'
 import { LocalGenderPicker } from './widgets/local-gender-picker'
 import { LocalLangPicker } from './widgets/local-lang-picker'
 import { SettingsPlayerCard } from './widgets/settings-player-card'
@@ -43,20 +43,8 @@ export function LocalSettingsPage({ cubit }: { cubit: LocalGameHolder }) {
   const theme = useAppTheme()
   const { router } = useViewContext()
   const state = useCubitBuilder(cubit)
-  const [music, setMusic] = useState(() => SoundService.musicEnabled)
-  const [sound, setSound] = useState(() => SoundService.soundEnabled)
+  const { music, sound, changeMusic, changeSound } = useSoundSwitches()
   const resetting = useRef(false)
-
-  const changeMusic = async (v: boolean) => {
-    await SoundService.changeMusic(v)
-    setMusic(v)
-    if (v) await SoundService.playMainMusic()
-    else SoundService.dispose()
-  }
-  const changeSound = async (v: boolean) => {
-    await SoundService.changeSound(v)
-    setSound(v)
-  }
 
   const reset = async () => {
     if (resetting.current) return
@@ -69,7 +57,7 @@ export function LocalSettingsPage({ cubit }: { cubit: LocalGameHolder }) {
   }
 
   const changeName = async (player: PlayerModel, changed: (p: PlayerModel) => void) => {
-    const name = await router.showModal<string>({ name: 'LocalChangeUsername', kind: 'sheet', builder: (h) => <LocalChangeUsername onDone={(text) => h.close(text)} /> }).result
+    const name = await router.showModal<string>({ name: 'LocalChangeUsername', kind: 'sheet', builder: (h) => <ChangeUsernameSheet onSave={(text) => h.close(text)} /> }).result
     if (name) changed(player.copyWith({ name }))
   }
 

@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
 import { useViewContext, type ViewContext } from '@/hooks/use-view-context'
 import { useTr } from '@/l10n/use-tr'
 import { ClipboardPort } from '@/platform/clipboard/clipboard-port'
 import type { ModalHandle } from '@/router/stack-router'
-import { SoundService } from '@/services/sound-service'
 import { UrlLaunch } from '@/services/url-launch'
 import { FaBrands, FaRegular, FaSolid } from '@/theme/app-icons'
 import { cssColor } from '@/theme/css-color'
@@ -18,6 +17,7 @@ import { fetchedUser, type HomeHolder } from '../common/settings/home-holder'
 import { MadeBy } from '../common/settings/made-by'
 import { SettingsAppBar } from '../common/settings/settings-app-bar'
 import { CategoryTitleDivider, SettingsCard, SettingsLink, SettingsSwitchCard } from '../common/settings/settings-card'
+import { useSoundSwitches } from '../common/settings/use-sound-switches'
 import { ChangeUsername } from './widgets/change-username'
 import { DeleteAccount } from './widgets/delete-account'
 import { GenderPicker } from './widgets/gender-picker'
@@ -34,19 +34,7 @@ export function SettingsPage({ homeCubit }: { homeCubit: HomeHolder }) {
   const context = useViewContext()
   const { router } = context
   const user = fetchedUser(useCubitBuilder(homeCubit))
-  const [music, setMusic] = useState(() => SoundService.musicEnabled)
-  const [sound, setSound] = useState(() => SoundService.soundEnabled)
-
-  const changeMusic = async (v: boolean) => {
-    await SoundService.changeMusic(v)
-    setMusic(v)
-    if (v) await SoundService.playMainMusic()
-    else SoundService.dispose()
-  }
-  const changeSound = async (v: boolean) => {
-    await SoundService.changeSound(v)
-    setSound(v)
-  }
+  const { music, sound, changeMusic, changeSound } = useSoundSwitches()
 
   /** Opens a sheet whose content may need its own context (the upload and the deletion close it by that). */
   const openSheet = (name: string, build: (handle: ModalHandle<void>, own: () => ViewContext) => ReactNode) => {
