@@ -63,4 +63,3 @@ export class PageRouteInfo<A extends RouteArgs | undefined = RouteArgs | undefin
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRoute = PageRouteInfo<any, any>
-export type RouteResult<T> = T extends PageRouteInfo<infer _A, infer R> ? R : never

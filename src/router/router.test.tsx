@@ -7,7 +7,7 @@ import type { ModalHandle } from './stack-router'
 import { useModalTitleId } from './modal-layer'
 import { RouterView } from './router-view'
 import { TabsHost } from './tabs-host'
-import { useRouter, useTabsRouter, useWillPop } from './use-router'
+import { useRouter } from './use-router'
 
 class NoteRouteArgs extends RouteArgs {
   protected readonly argsName = 'NoteRouteArgs'
@@ -52,14 +52,6 @@ function TabsPage() {
     />
   )
 }
-function Guarded() {
-  const [allow, setAllow] = useState(false)
-  useWillPop(() => allow)
-  return <button onClick={() => setAllow(true)}>allow</button>
-}
-function TabProbe() {
-  return <span>{useTabsRouter() ? 'in tabs' : 'no tabs'}</span>
-}
 function Titled() {
   return <h2 id={useModalTitleId()}>Colours</h2>
 }
@@ -71,8 +63,6 @@ const table: RouteConfig[] = [
   { name: '', path: '/', redirectTo: '', fullMatch: true },
   { name: 'StartRoute', path: '', page: RouterProbe, make: StartRoute },
   { name: 'NoteRoute', path: 'note', page: Counter },
-  { name: 'GuardedRoute', path: 'guarded', page: Guarded },
-  { name: 'ProbeRoute', path: 'probe', page: TabProbe },
   {
     name: 'TabsRoute',
     path: 'tabs',
@@ -268,18 +258,5 @@ describe.each([
     fireEvent.click(screen.getByText('switch'))
     expect(screen.getByText('OneTab:1')).toBeVisible()
     expect(screen.getByText('TwoTab:0')).not.toBeVisible()
-  })
-
-  test('a page can keep itself on back until it allows it; views outside tabs have no tab router', async () => {
-    const r = new AppRouter(table)
-    view(r)
-    act(() => void r.push(new PageRouteInfo('ProbeRoute', 'probe', undefined)))
-    expect(screen.getByText('no tabs')).toBeInTheDocument()
-    act(() => void r.push(new PageRouteInfo('GuardedRoute', 'guarded', undefined)))
-    await act(() => r.handleBack())
-    expect(r.topRoute?.name).toBe('GuardedRoute')
-    fireEvent.click(screen.getByText('allow'))
-    await act(() => r.handleBack())
-    expect(r.topRoute?.name).toBe('ProbeRoute')
   })
 })

@@ -1,6 +1,6 @@
 import { PageRouteInfo } from '../router/page-route-info'
 import { StackRouter } from '../router/stack-router'
-import { showLoadingDialog, withLoadingDialog } from './dialogs'
+import { showLoadingDialog } from './dialogs'
 
 const setUp = () => new StackRouter([new PageRouteInfo('HomePageRoute', 'home', undefined)])
 const names = (r: StackRouter) => r.entries.map((e) => e.name)
@@ -26,16 +26,5 @@ describe('the loading dialog', () => {
     dialog.close()
     expect(names(router)).toEqual(['HomePageRoute', 'ModalBottomSheetRoute'])
     expect(sheet.isOpen).toBe(true)
-  })
-
-  test.each([
-    ['success', () => Promise.resolve(7)],
-    ['failure', () => Promise.reject(new Error('offline'))],
-  ])('withLoadingDialog closes it on %s', async (_n, work) => {
-    const router = setUp()
-    const done = withLoadingDialog(router, work)
-    expect(names(router)).toContain('LoadingDialog')
-    await done.catch(() => {})
-    expect(names(router)).toEqual(['HomePageRoute'])
   })
 })

@@ -43,13 +43,3 @@ export function showLoadingDialog(router: Pick<StackRouter, 'showModal'>): Loadi
     closed: handle.result.then(() => undefined),
   }
 }
-
-/** Runs the work under the loading dialog and closes it on every outcome, success or failure. */
-export async function withLoadingDialog<T>(router: Pick<StackRouter, 'showModal'>, work: () => Promise<T>): Promise<T> {
-  const dialog = showLoadingDialog(router)
-  try {
-    return await work()
-  } finally {
-    dialog.close()
-  }
-}

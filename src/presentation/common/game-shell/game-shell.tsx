@@ -124,12 +124,12 @@ function ActionButtons<S extends TurnStateLike>(props: {
     const s = now()
     if (s.caseName === 'stageOne') {
       if (s.selected === null) SnackBars.showWarningSnackBar(tr('game.odgadnij_odpowiedz_znajomego'), { owner: context.entry })
-      else void cubit.nextQuestionStageOne(context)
+      else void cubit.nextQuestionStageOne()
     } else if (s.caseName === 'stageTwo') {
       if (s.selected !== null) void cubit.nextQuestionStageTwo(context)
     } else if (s.caseName === 'stageThree') {
       if (s.selected === null) SnackBars.showWarningSnackBar(tr('game.odpowiedz_na_pytanie'), { owner: context.entry })
-      else void cubit.nextQuestionStageThree(context)
+      else void cubit.nextQuestionStageThree()
     }
   }
   const right = () => {

@@ -9,9 +9,9 @@ export interface StageHolder<S extends TurnStateLike = TurnStateLike> extends Cu
   readonly questionNumber: number
   readonly questionResults: readonly boolean[]
   readonly setList: readonly SetModel[] | null
-  initStageOne(context: ViewContext): Promise<void>
+  initStageOne(): Promise<void>
   initStageTwo(context: ViewContext): Promise<void>
-  initStageThree(context: ViewContext): Promise<void>
+  initStageThree(): Promise<void>
   selectAnswerStageOne(answer: AnswerModel): void
   selectAnswerStageThree(answer: AnswerModel): void
 }

@@ -90,7 +90,7 @@ function StageOneAnswer<S extends TurnStateLike>({ holder, people, state, answer
 export function StageOneBody<S extends TurnStateLike>({ holder, people }: { holder: StageHolder<S>; people: StagePeople }) {
   const tr = useTr()
   const state = useCubitBuilder(holder) as TurnStateLike
-  useStageStart(holder, 'one', (context) => holder.initStageOne(context))
+  useStageStart(holder, 'one', () => holder.initStageOne())
   useConfettiReady()
   const shown = state.caseName === 'stageOne' ? state : null
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)

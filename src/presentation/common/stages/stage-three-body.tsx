@@ -29,7 +29,7 @@ function StageThreeAnswer<S extends TurnStateLike>({ holder, people, selected, a
 export function StageThreeBody<S extends TurnStateLike>({ holder, people }: { holder: StageHolder<S>; people: StagePeople }) {
   const tr = useTr()
   const state = useCubitBuilder(holder) as TurnStateLike
-  useStageStart(holder, 'three', (context) => holder.initStageThree(context))
+  useStageStart(holder, 'three', () => holder.initStageThree())
   const shown = state.caseName === 'stageThree' ? state : null
   const { content: drawn, entering, lateMs } = useEnteringContent(shown)
   const number = shown ? shown.currentQuestion : state.caseName === 'initial' ? 1 : holder.questionNumber

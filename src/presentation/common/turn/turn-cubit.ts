@@ -279,8 +279,8 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
 
   // --- stage one ---
 
-  async initStageOne(context: ViewContext): Promise<void> {
-    if (!this.acceptStart(0, () => this.initStageOne(context))) return
+  async initStageOne(): Promise<void> {
+    if (!this.acceptStart(0, () => this.initStageOne())) return
     const epoch = this.beginEpoch()
     this.busy = false
     this.writing = false
@@ -295,7 +295,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     }
     const kept = await this.keptStage(0)
     if (!this.live(epoch)) return
-    if (kept) return this.resumeStageOne(context, epoch, kept)
+    if (kept) return this.resumeStageOne(epoch, kept)
     const random = this.services.random
     const withShuffledAnswers = friendQuestions.map((q) => q.copyWith({ answers: shuffled(q.answers, random) }))
     this.questionNumber = 0
@@ -303,11 +303,11 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.stageQuestions = shuffled(withShuffledAnswers, random)
     this.questionResults = [false, false, false]
     void this.keep(StageProgress.start(this.progressTurn(0), this.stageQuestions))
-    await this.stageOneStep(context, epoch)
+    await this.stageOneStep(epoch)
   }
 
   /** Goes on with a kept stage one: its points and counters counted again, at the question where it stopped. */
-  private async resumeStageOne(context: ViewContext, epoch: number, kept: StageProgress): Promise<void> {
+  private async resumeStageOne(epoch: number, kept: StageProgress): Promise<void> {
     this.progress = kept
     this.stageQuestions = [...kept.questions]
     this.answeredQuestions = [...kept.answered]
@@ -323,7 +323,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
       this.updateYourStats((s) => s.copyWith({ correctAnswers: s.correctAnswers + kept.right, badAnswers: s.badAnswers + kept.wrong }))
     }
     const n = this.questionNumber
-    if (n === 0 || this.answeredQuestions.length >= n) return this.stageOneStep(context, epoch)
+    if (n === 0 || this.answeredQuestions.length >= n) return this.stageOneStep(epoch)
     // the question on screen had no guess yet: it comes back with the answers already rejected
     this.busy = true
     this.putIn(epoch, this.cases.loading())
@@ -337,12 +337,12 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
   }
 
   /** The middle button once a guess is picked. */
-  async nextQuestionStageOne(context: ViewContext): Promise<void> {
+  async nextQuestionStageOne(): Promise<void> {
     if (!this.canTap(0) || !this.hasPick('stageOne')) return
-    await this.stageOneStep(context, this.epoch)
+    await this.stageOneStep(this.epoch)
   }
 
-  private async stageOneStep(_context: ViewContext, epoch: number): Promise<void> {
+  private async stageOneStep(epoch: number): Promise<void> {
     if (this.questionNumber + 1 < 4) {
       const n = ++this.questionNumber
       this.busy = true
@@ -546,8 +546,8 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
 
   // --- stage three ---
 
-  async initStageThree(context: ViewContext): Promise<void> {
-    if (!this.acceptStart(2, () => this.initStageThree(context))) return
+  async initStageThree(): Promise<void> {
+    if (!this.acceptStart(2, () => this.initStageThree())) return
     const epoch = this.beginEpoch()
     this.busy = true
     this.writing = false
@@ -567,13 +567,13 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     this.questionResults = [false, false, false]
     const kept = await this.keptStage(2)
     if (!this.live(epoch)) return
-    if (kept) return this.resumeStageThree(context, epoch, kept)
+    if (kept) return this.resumeStageThree(epoch, kept)
     void this.keep(StageProgress.start(this.progressTurn(2)))
-    await this.stageThreeStep(context, epoch)
+    await this.stageThreeStep(epoch)
   }
 
   /** Goes on with a kept stage three at the question where it stopped; answered questions stay answered. */
-  private async resumeStageThree(context: ViewContext, epoch: number, kept: StageProgress): Promise<void> {
+  private async resumeStageThree(epoch: number, kept: StageProgress): Promise<void> {
     this.progress = kept
     this.answeredQuestions = [...kept.answered]
     this.questionNumber = kept.shown
@@ -587,7 +587,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     const onScreen = kept.questions[n - 1]
     if (n === 0 || this.answeredQuestions.length >= n || !onScreen) {
       if (this.answeredQuestions.length < n) this.questionNumber = this.answeredQuestions.length
-      return this.stageThreeStep(context, epoch)
+      return this.stageThreeStep(epoch)
     }
     this.busy = true
     this.putIn(epoch, this.cases.loading())
@@ -605,12 +605,12 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
   }
 
   /** The middle button once an answer is picked. */
-  async nextQuestionStageThree(context: ViewContext): Promise<void> {
+  async nextQuestionStageThree(): Promise<void> {
     if (!this.canTap(2) || !this.hasPick('stageThree')) return
-    await this.stageThreeStep(context, this.epoch)
+    await this.stageThreeStep(this.epoch)
   }
 
-  private async stageThreeStep(_context: ViewContext, epoch: number): Promise<void> {
+  private async stageThreeStep(epoch: number): Promise<void> {
     if (this.questionNumber + 1 >= 4) {
       this.busy = true
       this.putIn(epoch, this.cases.loading())

@@ -95,14 +95,14 @@ describe('the end of stage one fails at one write and is played again', () => {
 
     const first = page(await friendship(world, ann), progress)
     await first.init(context)
-    await first.initStageOne(context)
+    await first.initStageOne()
     // right, wrong, right: 10 + 0 + 10
     for (const right of [true, false, true]) {
       const state = first.state
       if (state.caseName !== 'stageOne') throw new Error(`at ${String(state)}`)
       first.selectAnswerStageOne(state.questionModel.answers.find((a) => (a.isCorrect === true) === right)!)
       if (right === false) world.http.fail((r) => (failing(r, 0, 0) ? errorAnswer(500, 'XX000', 'down') : null))
-      await first.nextQuestionStageOne(context)
+      await first.nextQuestionStageOne()
     }
     expect(first.state.caseName).toBe('exit')
     await first.close()
@@ -110,7 +110,7 @@ describe('the end of stage one fails at one write and is played again', () => {
     world.http.reset()
     const again = page(await friendship(world, ann), progress)
     await again.init(context)
-    await again.initStageOne(context)
+    await again.initStageOne()
     // the retry goes straight to the end: no question is shown again
     expect(again.state).toMatchObject({ caseName: 'changeStage', stage: 2 })
     expect(world.http.tableCalls.filter((c) => !c.startsWith('GET'))).toEqual(retried)
@@ -144,7 +144,7 @@ describe('the end of stage three fails at one write and is played again', () => 
 
     const first = page(await friendship(world, ben), progress)
     await first.init(context)
-    await first.initStageThree(context)
+    await first.initStageThree()
     const answered: string[] = []
     for (let n = 1; n <= 3; n++) {
       const state = first.state
@@ -152,7 +152,7 @@ describe('the end of stage three fails at one write and is played again', () => 
       answered.push(`${state.questionModel.id}:${state.questionModel.answers[1].answer}`)
       first.selectAnswerStageThree(state.questionModel.answers[1])
       if (n === 3) world.http.fail((r) => (failing(r, you.id, friend.id) ? errorAnswer(500, 'XX000', 'down') : null))
-      await first.nextQuestionStageThree(context)
+      await first.nextQuestionStageThree()
     }
     expect(first.state.caseName).toBe('exit')
     await first.close()
@@ -162,7 +162,7 @@ describe('the end of stage three fails at one write and is played again', () => 
     // the player still has the turn, whichever write failed
     expect(again.friendModel.game.you).toMatchObject({ yourTurn: true, stage: 3 })
     await again.init(context)
-    await again.initStageThree(context)
+    await again.initStageThree()
     await vi.waitFor(() => expect(again.state.caseName).toBe('exit'))
     expect(world.http.tableCalls.filter((c) => !c.startsWith('GET'))).toEqual(retried)
 

@@ -69,11 +69,11 @@ function shownAnswer(cubit: GameCubit, text: string) {
 
 /** Plays stage one from its start: `picks` are the answers picked for the three questions in shown order. */
 async function playStageOne(t: ReturnType<typeof setup>, picks: string[], rejectBefore: number[] = [0, 0, 0]) {
-  await t.cubit.initStageOne(context)
+  await t.cubit.initStageOne()
   for (let i = 0; i < 3; i++) {
     for (let r = 0; r < rejectBefore[i]; r++) t.cubit.rejectAnswer(t.cubit.state)
     t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, picks[i]))
-    await t.cubit.nextQuestionStageOne(context)
+    await t.cubit.nextQuestionStageOne()
   }
 }
 
@@ -146,20 +146,20 @@ describe('init chooses the tab from the player stage', () => {
 
   test('a stage view that starts before the choice waits for it, and is dropped when another stage is chosen', async () => {
     const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: friendAnswers() })))
-    await t.cubit.initStageOne(context) // the first tab, built at page open
+    await t.cubit.initStageOne() // the first tab, built at page open
     expect(t.states).toEqual([])
     await t.cubit.init(context)
     await flush()
     expect(t.states).toEqual(['GameState.changeStage(stage: 0)', 'GameState.loading()', expect.stringMatching(/^GameState.stageOne\(currentQuestion: 1, q11/)])
 
     const n = setup(friendModel(player('me', { stage: 3 }), player('ann'), { newGame: true }))
-    await n.cubit.initStageOne(context)
+    await n.cubit.initStageOne()
     await n.cubit.init(context)
     await flush()
     // no error for the stage-one tab of a new game, and nothing of stage one on screen
     expect(n.ui.snackbars).toEqual([])
     expect(n.states).toEqual(['GameState.changeStage(stage: 2)'])
-    await n.cubit.initStageOne(context)
+    await n.cubit.initStageOne()
     expect(n.states).toEqual(['GameState.changeStage(stage: 2)'])
   })
 })
@@ -169,7 +169,7 @@ describe('stage one', () => {
     const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: friendAnswers() })))
     t.services.random.nextInt = (max) => 0 * max // shuffles: every list is rotated
     await t.cubit.init(context)
-    await t.cubit.initStageOne(context)
+    await t.cubit.initStageOne()
     const first = t.cubit.state
     expect(first.caseName).toBe('stageOne')
     if (first.caseName !== 'stageOne') return
@@ -180,12 +180,12 @@ describe('stage one', () => {
     t.cubit.rejectAnswer(t.cubit.state)
     t.cubit.selectAnswerStageOne(first.questionModel.answers.find((a) => a.isCorrect)!)
     t.cubit.selectAnswerStageOne(first.questionModel.answers.find((a) => !a.isCorrect)!) // a second pick does nothing
-    await t.cubit.nextQuestionStageOne(context)
+    await t.cubit.nextQuestionStageOne()
     for (let i = 0; i < 2; i++) {
       const s = t.cubit.state
       if (s.caseName !== 'stageOne') throw new Error(String(s))
       t.cubit.selectAnswerStageOne(s.questionModel.answers.find((a) => a.isCorrect)!)
-      await t.cubit.nextQuestionStageOne(context)
+      await t.cubit.nextQuestionStageOne()
     }
     await flush()
 
@@ -211,7 +211,7 @@ describe('stage one', () => {
   test('a rejection strikes the first answer that is not the friend own, never that one', async () => {
     const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: stageThree(1, [question(11, 'A', ['A', 'B', 'C']), question(12, 'A'), question(13, 'A')]) })))
     await t.cubit.init(context)
-    await t.cubit.initStageOne(context)
+    await t.cubit.initStageOne()
     for (let i = 0; i < 3; i++) t.cubit.rejectAnswer(t.cubit.state)
     const s = t.cubit.state
     if (s.caseName !== 'stageOne') throw new Error(String(s))
@@ -225,15 +225,15 @@ describe('stage one', () => {
     const write = deferred()
     t.uc.finishStageOne.call.mockReturnValueOnce(write.promise)
     await t.cubit.init(context)
-    await t.cubit.initStageOne(context)
+    await t.cubit.initStageOne()
     for (let i = 0; i < 2; i++) {
       t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, 'A'))
-      await t.cubit.nextQuestionStageOne(context)
+      await t.cubit.nextQuestionStageOne()
     }
     t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, 'A'))
-    const taps = [t.cubit.nextQuestionStageOne(context), t.cubit.nextQuestionStageOne(context)]
+    const taps = [t.cubit.nextQuestionStageOne(), t.cubit.nextQuestionStageOne()]
     await flush()
-    await t.cubit.nextQuestionStageOne(context)
+    await t.cubit.nextQuestionStageOne()
     write.resolve()
     await Promise.all(taps)
     expect(t.uc.finishStageOne.call).toHaveBeenCalledTimes(1)
@@ -252,9 +252,9 @@ describe('stage one', () => {
   test('a friend stage three of fewer than three questions ends with the game error, not on loading', async () => {
     const t = setup(friendModel(player('me', { stage: 1 }), player('ann', { stageThree: stageThree(1, [question(11, 'A')]) })))
     await t.cubit.init(context)
-    await t.cubit.initStageOne(context)
+    await t.cubit.initStageOne()
     t.cubit.selectAnswerStageOne(shownAnswer(t.cubit, 'A'))
-    await t.cubit.nextQuestionStageOne(context)
+    await t.cubit.nextQuestionStageOne()
     expect(t.states.slice(-3)).toEqual(['GameState.loading()', 'GameState.snackbar(content: tr:game.wystapil_blad_z_gra, isError: true)', 'GameState.exit()'])
     expect(t.uc.finishStageOne.call).not.toHaveBeenCalled()
   })
@@ -302,7 +302,7 @@ describe('stage two', () => {
     void t.cubit.initStageTwo(context)
     await flush()
     await t.cubit.finishStageTwo(context)
-    void t.cubit.initStageThree(context)
+    void t.cubit.initStageThree()
     await flush()
     const threeStates = t.states.length
     await vi.advanceTimersByTimeAsync(5000)
@@ -375,7 +375,7 @@ describe('stage three', () => {
   test('questions of the player set and gender; picks, a change, the write and the review prompt', async () => {
     const t = setup(friendModel(player('me', { stage: 3, gender: 'other', stageThree: stageThree(31, []) }), player('ann')))
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     expect(t.uc.getQuestions.call).toHaveBeenCalledWith(set.id, 'other')
 
     t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
@@ -385,7 +385,7 @@ describe('stage three', () => {
     expect(picked.selected).toEqual(picked.questionModel.answers[1])
     expect(picked.questionModel.answers.map((a) => a.isCorrect)).toEqual([false, true, false, false])
 
-    await t.cubit.nextQuestionStageThree(context)
+    await t.cubit.nextQuestionStageThree()
     const before = t.states.length
     await t.cubit.changeQuestion(context)
     expect(t.states.slice(before)).toEqual([
@@ -395,7 +395,7 @@ describe('stage three', () => {
     expect(t.ui.dialogs).toEqual([{ closed: true }])
     for (let i = 0; i < 2; i++) {
       t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'C'))
-      await t.cubit.nextQuestionStageThree(context)
+      await t.cubit.nextQuestionStageThree()
     }
 
     expect(t.states.slice(-2)).toEqual(['GameState.loading()', 'GameState.exit()'])
@@ -413,7 +413,7 @@ describe('stage three', () => {
   test('the draw never repeats an answered question and ends when none is left', async () => {
     const t = setup(friendModel(player('me', { stage: 3 }), player('ann')), { questions: [question(1), question(2)] })
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     const shownIds: number[] = []
     for (let i = 0; i < 2; i++) {
       const s = t.cubit.state
@@ -421,7 +421,7 @@ describe('stage three', () => {
       shownIds.push(s.questionModel.id)
       t.cubit.selectAnswerStageThree(s.questionModel.answers[0])
       t.clock.advance(7)
-      await t.cubit.nextQuestionStageThree(context)
+      await t.cubit.nextQuestionStageThree()
     }
     expect(shownIds.sort()).toEqual([1, 2])
     expect(t.states.slice(-3)).toEqual(['GameState.loading()', 'GameState.snackbar(content: tr:game.brak_pytan, isError: true)', 'GameState.exit()'])
@@ -438,7 +438,7 @@ describe('stage three', () => {
       t.services.translation.translate = async (q) => q.copyWith({ trQuestion: english[q.question] ?? q.question })
       t.clock.advance(start * 13)
       await t.cubit.init(context)
-      await t.cubit.initStageThree(context)
+      await t.cubit.initStageThree()
       const read: string[] = []
       for (let n = 1; n <= 3; n++) {
         t.clock.advance(5)
@@ -449,7 +449,7 @@ describe('stage three', () => {
         read.push(s.questionModel.trQuestion)
         t.cubit.selectAnswerStageThree(s.questionModel.answers[0])
         t.clock.advance(3)
-        await t.cubit.nextQuestionStageThree(context)
+        await t.cubit.nextQuestionStageThree()
       }
       const written = t.uc.finishStageThree.call.mock.calls[0][0].stageThreeModel.questions
       expect(written.map((q) => q.trQuestion)).toEqual(read)
@@ -460,9 +460,9 @@ describe('stage three', () => {
   test('a change with no other question left keeps the shown one answerable and closes the dialog', async () => {
     const t = setup(friendModel(player('me', { stage: 3 }), player('ann')), { questions: [question(1), question(2)] })
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
-    await t.cubit.nextQuestionStageThree(context)
+    await t.cubit.nextQuestionStageThree()
     t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
     const shown = t.cubit.state
     await t.cubit.changeQuestion(context)
@@ -478,7 +478,7 @@ describe('stage three', () => {
     const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
     arrange(t)
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     expect(t.states.slice(1)).toEqual([`GameState.snackbar(content: tr:${key}, isError: true)`, 'GameState.exit()'])
   })
 
@@ -486,10 +486,10 @@ describe('stage three', () => {
     const t = setup(friendModel(player('me', { stage: 3 }), player('ann')))
     t.uc.finishStageThree.call.mockRejectedValueOnce(new Error('offline'))
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     for (let i = 0; i < 3; i++) {
       t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
-      await t.cubit.nextQuestionStageThree(context)
+      await t.cubit.nextQuestionStageThree()
     }
     expect(t.states.slice(-2)).toEqual(['GameState.snackbar(content: tr:game.nie_udalo_sie_zapisac_etapu, isError: true)', 'GameState.exit()'])
     expect(t.review.requests).toBe(0)
@@ -500,14 +500,14 @@ describe('stage three', () => {
     const write = deferred()
     t.uc.finishStageThree.call.mockReturnValueOnce(write.promise)
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     for (let i = 0; i < 2; i++) {
       t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
-      await t.cubit.nextQuestionStageThree(context)
+      await t.cubit.nextQuestionStageThree()
     }
     t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
     // the holder's own finish, called again while the write runs, is ignored too
-    const taps = [t.cubit.nextQuestionStageThree(context), t.cubit.nextQuestionStageThree(context), t.cubit.changeQuestion(context), t.cubit.finishStageThree()]
+    const taps = [t.cubit.nextQuestionStageThree(), t.cubit.nextQuestionStageThree(), t.cubit.changeQuestion(context), t.cubit.finishStageThree()]
     write.resolve()
     await Promise.all(taps)
     expect(t.uc.finishStageThree.call).toHaveBeenCalledTimes(1)
@@ -521,10 +521,10 @@ describe('stage three', () => {
       throw new Error('no store')
     }
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     for (let i = 0; i < 3; i++) {
       t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
-      await t.cubit.nextQuestionStageThree(context)
+      await t.cubit.nextQuestionStageThree()
     }
     expect(t.states.at(-1)).toBe('GameState.exit()')
   })
@@ -534,7 +534,7 @@ describe('stage three', () => {
     const load = deferred<QuestionModel[]>()
     t.uc.getQuestions.call.mockReturnValueOnce(load.promise)
     await t.cubit.init(context)
-    const start = t.cubit.initStageThree(context)
+    const start = t.cubit.initStageThree()
     await t.cubit.close()
     load.resolve([question(1)])
     await expect(start).resolves.toBeUndefined()
@@ -554,19 +554,19 @@ describe('the stage kept on the device', () => {
   test('a wrong guess and the page left: stage one goes on at the next question, the guess counted once', async () => {
     const progress = new MemoryStageProgress()
     const first = await reopen(progress)
-    await first.cubit.initStageOne(context)
+    await first.cubit.initStageOne()
     first.cubit.selectAnswerStageOne(shownAnswer(first.cubit, 'A')) // right: 10
-    await first.cubit.nextQuestionStageOne(context)
+    await first.cubit.nextQuestionStageOne()
     first.cubit.selectAnswerStageOne(shownAnswer(first.cubit, 'D')) // wrong: the friend's B is shown
     await first.cubit.close()
 
     const again = await reopen(progress)
-    await again.cubit.initStageOne(context)
+    await again.cubit.initStageOne()
     expect(again.cubit.state).toMatchObject({ caseName: 'stageOne', currentQuestion: 3, selected: null })
     expect((again.cubit.state as { questionModel: QuestionModel }).questionModel.id).toBe(13)
     expect(again.cubit.questionResults).toEqual([true, false, false])
     again.cubit.selectAnswerStageOne(shownAnswer(again.cubit, 'C')) // right after a wrong one: 10
-    await again.cubit.nextQuestionStageOne(context)
+    await again.cubit.nextQuestionStageOne()
     await flush()
     const { friendModel: written, stageOneModel } = again.uc.finishStageOne.call.mock.calls[0][0]
     expect(written.game.points).toBe(120)
@@ -577,7 +577,7 @@ describe('the stage kept on the device', () => {
   test('a question left before its guess comes back with its rejections; the shuffle of the first visit stays', async () => {
     const progress = new MemoryStageProgress()
     const first = await reopen(progress)
-    await first.cubit.initStageOne(context)
+    await first.cubit.initStageOne()
     first.cubit.rejectAnswer(first.cubit.state)
     const shown = first.cubit.state as { questionModel: QuestionModel; rejected: readonly unknown[] }
     await first.cubit.close()
@@ -585,7 +585,7 @@ describe('the stage kept on the device', () => {
     const again = setup(atStageOne(), { progress })
     again.services.random.nextInt = () => 0 // another shuffle would give another order
     await again.cubit.init(context)
-    await again.cubit.initStageOne(context)
+    await again.cubit.initStageOne()
     const state = again.cubit.state as { questionModel: QuestionModel; rejected: readonly { answer: string }[]; currentQuestion: number }
     expect(state.currentQuestion).toBe(1)
     expect(state.questionModel.id).toBe(shown.questionModel.id)
@@ -602,12 +602,12 @@ describe('the stage kept on the device', () => {
   ])('a kept stage one of another turn is not resumed: %s', async (_name, other) => {
     const progress = new MemoryStageProgress()
     const first = await reopen(progress)
-    await first.cubit.initStageOne(context)
+    await first.cubit.initStageOne()
     first.cubit.selectAnswerStageOne(shownAnswer(first.cubit, 'D'))
     await first.cubit.close()
 
     const again = await reopen(progress, other())
-    await again.cubit.initStageOne(context)
+    await again.cubit.initStageOne()
     expect(again.cubit.state).toMatchObject({ caseName: 'stageOne', currentQuestion: 1, selected: null })
     expect(again.cubit.questionResults).toEqual([false, false, false])
   })
@@ -627,7 +627,7 @@ describe('the stage kept on the device', () => {
     // the game row already holds the points and no longer says the game is new
     const again = await reopen(progress, friendModel(player('me', { stage: 1, stats: stats0() }), player('ann', { stageThree: friendAnswers() }), { points: 135, newGame: false }))
     again.clock.advance(30 * 3600 * 1_000_000)
-    await again.cubit.initStageOne(context)
+    await again.cubit.initStageOne()
     await flush()
     expect(again.translated).toEqual([]) // no question shown again
     const { friendModel: written, stageOneModel, writes } = again.uc.finishStageOne.call.mock.calls[0][0] as { friendModel: FriendModel; stageOneModel: StageOneModel; writes: StageWrites }
@@ -645,21 +645,21 @@ describe('the stage kept on the device', () => {
     const fm = () => friendModel(player('me', { stage: 3 }), player('ann', { stage: 3 }))
     const questions = [1, 2, 3, 4].map((id) => question(id))
     const first = await reopen(progress, fm(), { questions })
-    await first.cubit.initStageThree(context)
+    await first.cubit.initStageThree()
     const firstId = (first.cubit.state as { questionModel: QuestionModel }).questionModel.id
     first.cubit.selectAnswerStageThree(shownAnswer(first.cubit, 'C'))
-    await first.cubit.nextQuestionStageThree(context)
+    await first.cubit.nextQuestionStageThree()
     const secondId = (first.cubit.state as { questionModel: QuestionModel }).questionModel.id
     await first.cubit.close()
 
     const again = await reopen(progress, fm(), { questions })
-    await again.cubit.initStageThree(context)
+    await again.cubit.initStageThree()
     expect(again.cubit.state).toMatchObject({ caseName: 'stageThree', currentQuestion: 2, selected: null })
     expect((again.cubit.state as { questionModel: QuestionModel }).questionModel.id).toBe(secondId)
     again.cubit.selectAnswerStageThree(shownAnswer(again.cubit, 'A'))
-    await again.cubit.nextQuestionStageThree(context)
+    await again.cubit.nextQuestionStageThree()
     again.cubit.selectAnswerStageThree(shownAnswer(again.cubit, 'B'))
-    await again.cubit.nextQuestionStageThree(context)
+    await again.cubit.nextQuestionStageThree()
     await flush()
     const { stageThreeModel } = again.uc.finishStageThree.call.mock.calls[0][0]
     const ids = stageThreeModel.questions.map((q: QuestionModel) => q.id)
@@ -673,14 +673,14 @@ describe("a new game's first two turns", () => {
   async function playStageThree(t: ReturnType<typeof setup>) {
     for (let i = 0; i < 3; i++) {
       t.cubit.selectAnswerStageThree(shownAnswer(t.cubit, 'A'))
-      await t.cubit.nextQuestionStageThree(context)
+      await t.cubit.nextQuestionStageThree()
     }
   }
 
   test('the first mover plays stage three only, with no review prompt', async () => {
     const t = setup(friendModel(player('me', { stage: 3 }), player('ann', { stage: 3 }), { newGame: true }))
     await t.cubit.init(context)
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     await playStageThree(t)
     expect(t.states[0]).toBe('GameState.changeStage(stage: 2)')
     expect(t.states.at(-1)).toBe('GameState.exit()')
@@ -696,7 +696,7 @@ describe("a new game's first two turns", () => {
     await playStageOne(t, ['A', 'B', 'C'])
     await flush()
     await t.cubit.initStageTwo(context) // the stage-two tab is never chosen
-    await t.cubit.initStageThree(context)
+    await t.cubit.initStageThree()
     await playStageThree(t)
     expect(t.states.filter((s) => s.startsWith('GameState.changeStage'))).toEqual(['GameState.changeStage(stage: 0)', 'GameState.changeStage(stage: 2)'])
     expect(t.states.some((s) => s.startsWith('GameState.stageTwo'))).toBe(false)

@@ -43,21 +43,21 @@ function shown(t: Setup): QuestionModel {
 
 /** Answers each stage-three question with the answer at `pick`. */
 async function playStageThree(t: Setup, pick = 0) {
-  await t.cubit.initStageThree(context)
+  await t.cubit.initStageThree()
   for (let i = 0; i < 3; i++) {
     t.cubit.selectAnswerStageThree(shown(t).answers[pick])
     t.clock.advance(1)
-    await t.cubit.nextQuestionStageThree(context)
+    await t.cubit.nextQuestionStageThree()
   }
 }
 
 /** Guesses each stage-one question with the answer at `pick` of the shown order. */
 async function playStageOne(t: Setup, pick: (q: QuestionModel) => number = () => 0) {
-  await t.cubit.initStageOne(context)
+  await t.cubit.initStageOne()
   for (let i = 0; i < 3; i++) {
     const q = shown(t)
     t.cubit.selectAnswerStageOne(q.answers[pick(q)])
-    await t.cubit.nextQuestionStageOne(context)
+    await t.cubit.nextQuestionStageOne()
   }
   await flush()
 }
@@ -71,7 +71,7 @@ afterEach(() => vi.useRealTimers())
 describe('a local game from its first turns', () => {
   test('turn 1: player one plays stage three only; the save passes the turn and keeps the new-game flag', async () => {
     const t = setup(fresh())
-    void t.cubit.initStageOne(context) // the first tab, built at page open: nothing to guess yet
+    void t.cubit.initStageOne() // the first tab, built at page open: nothing to guess yet
     await t.cubit.init()
     expect(t.cubit.you.name).toBe('Ola')
     expect(t.states).toEqual(['LocalGameState.changeStage(stage: 2)'])
@@ -190,7 +190,7 @@ describe('local failures', () => {
 
   test.each([0, 4, 7])('stage %i, which the game cannot be in: the game error and back to the menu, nothing on loading', async (stage) => {
     const t = setup(localGame(localPlayer('Ola', { yourTurn: true }), localPlayer('Jan'), { stage }))
-    void t.cubit.initStageOne(context) // the first tab, built at page open
+    void t.cubit.initStageOne() // the first tab, built at page open
     await t.cubit.init()
     await flush()
     expect(t.states).toEqual(['LocalGameState.exit()'])
@@ -202,7 +202,7 @@ describe('local failures', () => {
   test('stage one with nothing to guess: the game error and the page closes', async () => {
     const t = setup(localGame(localPlayer('Ola', { yourTurn: true }), localPlayer('Jan'), { stage: 1 }))
     await t.cubit.init()
-    await t.cubit.initStageOne(context)
+    await t.cubit.initStageOne()
     expect(t.ui.snackbars).toEqual([{ text: 'tr:game.wystapil_blad_z_gra', isError: true }])
     expect(t.states.at(-1)).toBe('LocalGameState.exit()')
   })
@@ -236,7 +236,7 @@ describe('local failures', () => {
     const three = setup(fresh())
     Object.assign(three.services.translation, { translate: async () => Promise.reject(new Error('offline')) })
     await three.cubit.init()
-    await three.cubit.initStageThree(context)
+    await three.cubit.initStageThree()
     expect(three.cubit.state.caseName).toBe('stageThree')
     expect(shown(three).trQuestion).toBe(shown(three).question)
   })
@@ -256,17 +256,17 @@ describe('the stage kept on the device', () => {
     const progress = new MemoryStageProgress()
     const first = setup(atStageOne(), { progress })
     await first.cubit.init()
-    await first.cubit.initStageOne(context)
+    await first.cubit.initStageOne()
     first.cubit.selectAnswerStageOne(shown(first).answers.find((a) => a.answer === 'D')!)
     await first.cubit.close()
 
     const again = setup(atStageOne(), { progress })
     await again.cubit.init()
-    await again.cubit.initStageOne(context)
+    await again.cubit.initStageOne()
     expect(again.cubit.state).toMatchObject({ caseName: 'stageOne', currentQuestion: 2, selected: null })
     for (const text of ['B', 'C']) {
       again.cubit.selectAnswerStageOne(shown(again).answers.find((a) => a.answer === text)!)
-      await again.cubit.nextQuestionStageOne(context)
+      await again.cubit.nextQuestionStageOne()
     }
     await flush()
     // wrong, right, right: 0 + 10 + 25, the wrong guess counted once
@@ -288,7 +288,7 @@ describe('the stage kept on the device', () => {
 
     const again = setup(atStageOne(), { progress })
     await again.cubit.init()
-    await again.cubit.initStageOne(context)
+    await again.cubit.initStageOne()
     await flush()
     expect(again.translated).toEqual([])
     const saved = again.saves.at(-1)!
