@@ -15,7 +15,7 @@ step() { # name, command...
 }
 
 step typecheck tsc -b
-step lint eslint . --max-warnings=0
+step lint npm run -s lint
 step unit vitest run --reporter=default --reporter=json --outputFile.json=.ci-out/vitest.json
 if [ -n "${TEST_DATABASE_URL:-}" ] && [ -d local-backend ]; then
   step backend-postgres env DATABASE_URL="$TEST_DATABASE_URL" vitest run local-backend \
