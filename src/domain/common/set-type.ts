@@ -1,4 +1,4 @@
-import { Enumeration, memberAt, memberNamed } from './enumeration'
+import { Enumeration } from './enumeration'
 
 /** The category of a question set. Its position is the backend's `category` value and the stored one. */
 export class SetType extends Enumeration<'basic' | 'premium' | 'incoming'> {
@@ -9,21 +9,7 @@ export class SetType extends Enumeration<'basic' | 'premium' | 'incoming'> {
   /** The members in their stored order. */
   static readonly values: readonly SetType[] = [SetType.basic, SetType.premium, SetType.incoming]
 
-  private constructor(name: 'basic' | 'premium' | 'incoming', index: number) {
-    super(name, index)
-  }
-
   protected get typeName(): string {
     return 'SetType'
-  }
-
-  /** The member at a stored position; throws on a position no member has. */
-  static fromIndex(index: number): SetType {
-    return memberAt('SetType', SetType.values, index)
-  }
-
-  /** The member with a stored name, or null for any other text. */
-  static byName(name: string): SetType | null {
-    return memberNamed(SetType.values, name)
   }
 }
