@@ -15,7 +15,19 @@ export interface AvatarColumns {
 /** Avatars kept on the social network's own content store carry this domain. */
 export const FACEBOOK_CONTENT_STORE_DOMAIN = 'fbsbx.com'
 
-const FACEBOOK_ID = /^\d+$/
+/** Facebook ids are decimal digits; anything else is refused. */
+export function isFacebookId(id: string): boolean {
+  return /^[0-9]+$/.test(id)
+}
+
+/**
+ * The large profile picture of a Facebook id below the Graph's base address, or null for an id
+ * that is not plain digits: ids of other users' rows end up in this address's path.
+ */
+export function facebookPictureUrl(graphUrl: string, fb: string | null): string | null {
+  if (fb === null || !isFacebookId(fb)) return null
+  return `${graphUrl.replace(/\/+$/, '')}/${fb}/picture?type=large`
+}
 
 /**
  * The address of a user's avatar: the stored one ("-" when absent), except that an avatar on the
@@ -23,10 +35,6 @@ const FACEBOOK_ID = /^\d+$/
  */
 export function returnImageUrl(row: AvatarColumns, hosts: SocialImageHosts): string {
   const image = row.image ?? '-'
-  const fb = row.fb
-  // other users' rows end up in this address, so only a plain numeric id may go into its path
-  if (image.includes(hosts.contentStoreDomain) && fb !== null && FACEBOOK_ID.test(fb)) {
-    return `${hosts.graphUrl.replace(/\/+$/, '')}/${fb}/picture?type=large`
-  }
-  return image
+  const picture = image.includes(hosts.contentStoreDomain) ? facebookPictureUrl(hosts.graphUrl, row.fb) : null
+  return picture ?? image
 }

@@ -1,4 +1,4 @@
-import { FacebookGraphError, fetchGraphMe } from './facebook-login'
+import { FacebookGraphError, TokenFacebookLogin, fetchGraphMe } from './facebook-login'
 
 function answering(status: number, body: string) {
   const calls: { url: string; init?: RequestInit }[] = []
@@ -29,5 +29,40 @@ describe('fetchGraphMe', () => {
     const failure = fetchGraphMe('http://127.0.0.1:54321', 'tok', 'id', fetchFn)
     await expect(failure).rejects.toBeInstanceOf(FacebookGraphError)
     await expect(failure).rejects.toThrow(message)
+  })
+})
+
+/** A platform login that answers from a list: a token, null (no token) or undefined (cancelled). */
+class ScriptedLogin extends TokenFacebookLogin {
+  readonly answers: (string | null | undefined)[]
+  constructor(...answers: (string | null | undefined)[]) {
+    super('http://127.0.0.1:9')
+    this.answers = answers
+  }
+  protected async signIn(): Promise<string | null | undefined> {
+    return this.answers.shift()
+  }
+}
+
+describe('the token of a Facebook login', () => {
+  test.each([
+    ['a token', ['tok'], 'tok', 'tok'],
+    ['no token after one', ['tok', null], null, null],
+    ['a cancel after a token keeps it', ['tok', undefined], null, 'tok'],
+  ])('%s', async (_n, answers, last, kept) => {
+    const login = new ScriptedLogin(...answers)
+    let result
+    for (let i = 0; i < answers.length; i++) result = await login.login(['email'])
+    expect(result).toEqual({ accessToken: last })
+    expect(await login.accessToken()).toBe(kept)
+  })
+
+  test('without a token, or after logging out, the Graph is not asked', async () => {
+    const login = new ScriptedLogin('tok')
+    await expect(login.getUserData('id')).rejects.toBeInstanceOf(FacebookGraphError)
+    await login.login([])
+    await login.logOut()
+    expect(await login.accessToken()).toBeNull()
+    await expect(login.getUserData('id')).rejects.toThrow('Nobody is logged in')
   })
 })

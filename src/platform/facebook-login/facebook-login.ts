@@ -15,6 +15,42 @@ export abstract class FacebookLogin {
   abstract getUserData(fields: string): Promise<Record<string, unknown>>
 }
 
+/**
+ * What the real logins share: the access token of this run's last login, and the Graph asked with
+ * it. A platform's login only says what its own dialog answered.
+ */
+export abstract class TokenFacebookLogin extends FacebookLogin {
+  private readonly graphHost: string
+  private token: string | null = null
+
+  protected constructor(graphHost: string) {
+    super()
+    this.graphHost = graphHost
+  }
+
+  /** The platform's login: its access token, null for none, or undefined when it did not run to an answer (the earlier token stays). */
+  protected abstract signIn(permissions: readonly string[]): Promise<string | null | undefined>
+
+  async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
+    const answer = await this.signIn(permissions)
+    if (answer !== undefined) this.token = answer
+    return { accessToken: answer ?? null }
+  }
+
+  async logOut(): Promise<void> {
+    this.token = null
+  }
+
+  async accessToken(): Promise<string | null> {
+    return this.token
+  }
+
+  async getUserData(fields: string): Promise<Record<string, unknown>> {
+    if (!this.token) throw new FacebookGraphError('Nobody is logged in with Facebook')
+    return fetchGraphMe(this.graphHost, this.token, fields)
+  }
+}
+
 /** A Graph request that failed (no login, a refused token, an unreadable answer). */
 export class FacebookGraphError extends Error {
   constructor(message: string) {

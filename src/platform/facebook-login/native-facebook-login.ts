@@ -1,42 +1,29 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication'
 import { isCancel } from '../google-sign-in/native-google-sign-in'
 import { CloudServiceError } from '../push/cloud-service-error'
-import { FacebookGraphError, fetchGraphMe, type FacebookLogin, type FacebookLoginResult } from './facebook-login'
+import { TokenFacebookLogin } from './facebook-login'
 
 /**
  * The platform's Facebook dialog; its access token goes to the JS identity SDK. The token is kept
  * for this run only (the plugin keeps no Facebook session of its own when it skips native sign-in).
  */
-export class NativeFacebookLogin implements FacebookLogin {
-  private readonly graphHost: string
-  private token: string | null = null
-
+export class NativeFacebookLogin extends TokenFacebookLogin {
   constructor(graphHost: string) {
-    this.graphHost = graphHost
+    super(graphHost)
   }
 
-  async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
+  protected async signIn(permissions: readonly string[]): Promise<string | null | undefined> {
     try {
       const result = await FirebaseAuthentication.signInWithFacebook({ skipNativeAuth: true, scopes: [...permissions] })
-      this.token = result.credential?.accessToken ?? null
-      return { accessToken: this.token }
+      return result.credential?.accessToken ?? null
     } catch (e) {
-      if (isCancel(e)) return { accessToken: null }
+      if (isCancel(e)) return undefined
       throw CloudServiceError.from(e)
     }
   }
 
-  async logOut(): Promise<void> {
-    this.token = null
+  override async logOut(): Promise<void> {
+    await super.logOut()
     await FirebaseAuthentication.signOut()
-  }
-
-  async accessToken(): Promise<string | null> {
-    return this.token
-  }
-
-  async getUserData(fields: string): Promise<Record<string, unknown>> {
-    if (!this.token) throw new FacebookGraphError('Nobody is logged in with Facebook')
-    return fetchGraphMe(this.graphHost, this.token, fields)
   }
 }

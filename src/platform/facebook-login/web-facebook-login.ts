@@ -1,38 +1,22 @@
 import { FacebookAuthProvider } from 'firebase/auth'
 import { providerPopup, type IdentityGetter } from '../web-identity/web-popup'
-import { FacebookGraphError, fetchGraphMe, type FacebookLogin, type FacebookLoginResult } from './facebook-login'
+import { TokenFacebookLogin } from './facebook-login'
 
 /** Facebook in a browser: the identity SDK's pop-up; the access token is kept for this run for the Graph. */
-export class WebFacebookLogin implements FacebookLogin {
-  private readonly graphHost: string
+export class WebFacebookLogin extends TokenFacebookLogin {
   private readonly identity: IdentityGetter | null
-  private token: string | null = null
 
   /** Without the identity service (tests) every login is cancelled. */
   constructor(graphHost = '', identity: IdentityGetter | null = null) {
-    this.graphHost = graphHost
+    super(graphHost)
     this.identity = identity
   }
 
-  async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
-    if (!this.identity) return { accessToken: null }
+  protected async signIn(permissions: readonly string[]): Promise<string | null | undefined> {
+    if (!this.identity) return undefined
     const provider = new FacebookAuthProvider()
     for (const p of permissions) provider.addScope(p)
     const answer = await providerPopup(this.identity(), provider, FacebookAuthProvider.credentialFromResult, FacebookAuthProvider.credentialFromError)
-    this.token = answer?.credential?.accessToken ?? null
-    return { accessToken: this.token }
-  }
-
-  async logOut(): Promise<void> {
-    this.token = null
-  }
-
-  async accessToken(): Promise<string | null> {
-    return this.token
-  }
-
-  async getUserData(fields: string): Promise<Record<string, unknown>> {
-    if (!this.token) throw new FacebookGraphError('Nobody is logged in with Facebook')
-    return fetchGraphMe(this.graphHost, this.token, fields)
+    return answer?.credential?.accessToken ?? null
   }
 }

@@ -8,11 +8,11 @@ import { SignInCancelledError } from '@/domain/errors/sign-in-cancelled-error'
 import type { AppleIdCredential, AppleSignIn } from '@/platform/apple-sign-in/apple-sign-in'
 import { AppleSignInError } from '@/platform/apple-sign-in/apple-sign-in-error'
 import { AppleAuthorizationError } from '@/domain/errors/apple-authorization-error'
+import { facebookPictureUrl } from '@/domain/common/return-image-url'
 import type { FacebookLogin } from '@/platform/facebook-login/facebook-login'
 import type { GoogleAccount, GoogleSignIn } from '@/platform/google-sign-in/google-sign-in'
 import { sha256ofString } from '@/utils/sha256-of-string'
 import type { UserDataSources } from '@/data/users/datasources/user-data-sources'
-import { FilterValues } from '@/data/users/datasources/filter-values'
 import type { BackendResponse } from '@/data/game/datasources/backend-response'
 import { throwIfFailed } from '@/data/game/datasources/response-error'
 import type { IdentityClient } from './identity-client'
@@ -231,8 +231,7 @@ export class AuthDataSources {
         map.fb = id
         map.name = graph.name ?? null
         map.gender = genderOf(graph.gender)
-        // the id goes into an address's path, so only digits are accepted
-        map.image = FilterValues.isFacebookId(id) ? `${this.deps.facebookGraphHost.replace(/\/+$/, '')}/${id}/picture?type=large` : null
+        map.image = facebookPictureUrl(this.deps.facebookGraphHost, id)
       })
     } else if (provider === Provider.apple) {
       await withPrefix('can not loggin with apple: ', async () => {

@@ -1,3 +1,5 @@
+import { isFacebookId } from '@/domain/common/return-image-url'
+
 // Values from users or from other users' rows must never change a filter's meaning.
 
 /** A value inside an `or=(...)` or `in.(...)` list, double-quoted so commas, dots and brackets stay data. */
@@ -8,11 +10,6 @@ function quote(value: string): string {
 /** An `ilike` prefix pattern of the typed text: `%`, `_` and `\` match only themselves; `*` is dropped. */
 function ilikePrefix(text: string): string {
   return `${text.replace(/\*/g, '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`
-}
-
-/** Facebook ids are decimal digits; anything else is refused. */
-function isFacebookId(id: string): boolean {
-  return /^[0-9]+$/.test(id)
 }
 
 export const FilterValues = { quote, ilikePrefix, isFacebookId }
