@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState } from 'react'
 import { systemClock, type Clock } from '@/core/clock'
 import type { PlayerModel } from '@/domain/game/models/player-model'
 import type { SetModel } from '@/domain/game/models/set-model'
@@ -12,12 +12,12 @@ import { cssColor } from '@/theme/css-color'
 import { canRemind, getButtonStatusString, getDayIcon, getStatusColor } from '@/utils/game-status'
 import { getPrecent } from '@/utils/get-precent'
 import { pointsFormat } from '@/utils/points-format'
-import { SvgUtils } from '@/utils/svg-utils'
 import { CustomButton } from '@/widgets/custom-button'
 import { FaIcon } from '@/widgets/fa-icon'
 import { FriendAvatar } from '@/widgets/friend-avatar'
 import { MaterialIcon } from '@/widgets/material-icon'
 import { TextDivider } from '@/widgets/text-divider'
+import { SelectSetButton } from '@/presentation/common/sets/select-set-button'
 import type { FriendsCubit } from '../cubit/friends-cubit'
 import { nameText } from '@/utils/isolate-name'
 
@@ -166,31 +166,8 @@ function Game(props: FriendProfileBottomSheetProps & { clock: Clock }) {
   return (
     <div className="home-game">
       <TextDivider text={tr('home.rozgrywka').toUpperCase()} padding={48} fontSize={18} />
-      <SelectSetButton label={chosen.productId ?? ''} picture={chosen.image} onTap={() => void choose()} />
+      <SelectSetButton set={chosen} onPressed={() => void choose()} />
       <CustomButton text={getButtonStatusString(friend.game, clock)} color={color} compact onPressed={tap} />
     </div>
-  )
-}
-
-function SelectSetButton({ label, picture, onTap }: { label: string; picture: string; onTap: () => void }): ReactNode {
-  const tr = useTr()
-  const url = picture.trimStart().startsWith('<') ? SvgUtils.dataUri(picture) : null
-  return (
-    <button type="button" className="home-select-set app-cupertino app-frosted" onClick={onTap}>
-      <span className="home-select-set-picture">{url ? <img src={url} alt="" /> : <FaIcon code={FaSolid.box} size={24} color={cssColor(0xffe7e7e7)} />}</span>
-      <span className="home-select-set-label">
-        {label ? (
-          <>
-            <span className="home-select-set-caption">{tr('home.wybrany_zestaw')}</span>
-            <span className="home-select-set-name">{tr(`sets.${label.toLowerCase().replace(/ /g, '_')}`)}</span>
-          </>
-        ) : (
-          <span className="home-select-set-name">{tr('home.kliknij_aby_wybrac')}</span>
-        )}
-      </span>
-      <span className="home-select-set-chevron">
-        <FaIcon code={FaSolid.chevronRight} size={18} color={cssColor(0xffe7e7e7)} />
-      </span>
-    </button>
   )
 }

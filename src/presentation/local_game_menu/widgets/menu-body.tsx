@@ -4,8 +4,8 @@ import { AppColors } from '@/theme/app-colors'
 import { assetUrl } from '@/widgets/asset-url'
 import { CustomButton } from '@/widgets/custom-button'
 import { TextDivider } from '@/widgets/text-divider'
+import { SelectSetButton } from '@/presentation/common/sets/select-set-button'
 import { MenuStatistics } from './menu-statistics'
-import { SelectSetButton } from './select-set-button'
 import { nameText } from '@/utils/isolate-name'
 
 export interface MenuBodyProps {
