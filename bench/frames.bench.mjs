@@ -4,32 +4,14 @@
 // frame; a late frame is one over the 16.7 ms of a 60 Hz screen by more than half a frame (a vsync
 // missed). A performance trace of the same span gives the longest task, including those that began
 // before the first frame marker.
-import { spawn, spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
-import { join, dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/harness.mjs'
+import { join } from 'node:path'
+import { root, viteBuild, withPreviewAndBrowser } from './preview-browser.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const vite = join(root, 'node_modules', '.bin', 'vite')
 const config = join(root, 'bench', 'frames', 'vite.config.mjs')
 const PORT = Number(process.env.BENCH_PORT ?? 4191)
 const BUDGET_MS = 1000 / 60
 const STEP_MS = 2500
-
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`${url} did not answer`)
-}
 
 /** The longest top-level task of the page's main thread in the trace, wherever it falls. */
 function longestTaskOf(events) {
@@ -39,15 +21,10 @@ function longestTaskOf(events) {
   return Math.max(0, ...tasks.map((e) => e.dur / 1000))
 }
 
-const built = spawnSync(vite, ['build', '--config', config], { cwd: root, stdio: 'inherit' })
-if (built.status !== 0) process.exit(1)
-const server = spawn(vite, ['preview', '--config', config, '--port', String(PORT)], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
-let browser
-try {
-  await waitFor(`http://127.0.0.1:${PORT}`)
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--no-first-run', '--disable-background-networking'] })
+viteBuild(['--config', config])
+await withPreviewAndBrowser({ previewArgs: ['--config', config], port: PORT, chromiumArgs: ['--no-first-run', '--disable-background-networking'] }, async (browser, url) => {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })).newPage()
-  await page.goto(`http://127.0.0.1:${PORT}/`)
+  await page.goto(url)
   await page.waitForSelector('html[data-ready="yes"]', { state: 'attached' })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -84,11 +61,4 @@ try {
   const total = results.reduce((a, r) => ({ frames: a.frames + r.frames, late: a.late + r.late, longest: Math.max(a.longest, r.longestFrameMs) }), { frames: 0, late: 0, longest: 0 })
   console.log(`  all steps: ${total.late} of ${total.frames} frames late, longest ${total.longest} ms`)
   writeFileSync(join(root, 'bench-out', 'frames.json'), JSON.stringify({ budgetMs: BUDGET_MS, cpuSlowdown: 4, results }, null, 2))
-} finally {
-  await browser?.close().catch(() => {})
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    /* gone */
-  }
-}
+})

@@ -2,31 +2,13 @@
 // backend: the menu reached from the welcome page, then turn after turn. After the first and the
 // last turn, back on the menu and after a forced garbage collection, prints the DOM nodes, the event
 // listeners and the JS heap, and what each turn added; writes bench-out/memory.json.
-import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { join, dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/harness.mjs'
+import { join } from 'node:path'
+import { root, viteBuild, withPreviewAndBrowser } from './preview-browser.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const vite = join(root, 'node_modules', '.bin', 'vite')
 const out = join(root, 'node_modules', '.cache', 'bench-memory')
 const PORT = Number(process.env.BENCH_PORT ?? 4194)
 const TURNS = Number(process.env.BENCH_TURNS ?? 20)
-
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 150))
-  }
-  throw new Error(`${url} did not answer`)
-}
 
 const top = (page) => page.evaluate(() => [...document.querySelectorAll('.app-stack > section[data-route]')].at(-1)?.dataset.route)
 const waitTop = (page, route) =>
@@ -99,46 +81,38 @@ async function counters(cdp) {
   return { nodes, listeners: jsEventListeners, heapMiB: Number((usedSize / 1024 / 1024).toFixed(2)) }
 }
 
-const built = spawnSync(vite, ['build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_SENTRY_DSN: '' } })
-if (built.status !== 0) process.exit(1)
+viteBuild(['--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { VITE_SENTRY_DSN: '' })
 const { startLocalStack } = await import('../local-backend/main.ts')
 const stack = await startLocalStack({ ephemeral: true })
-const server = spawn(vite, ['preview', '--outDir', out, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true })
-let browser
+const preview = { previewArgs: ['--outDir', out, '--host', '127.0.0.1', '--strictPort'], port: PORT, chromiumArgs: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] }
 try {
-  await waitFor(`http://127.0.0.1:${PORT}`)
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('HeapProfiler.enable')
-  await page.goto(`http://127.0.0.1:${PORT}/`)
-  await waitTop(page, 'WelcomePageRoute')
-  await page.waitForTimeout(400)
-  await page.getByRole('button', { name: 'Play on this device', exact: true }).click()
-  await waitTop(page, 'LocalGameMenuPageRoute')
-  const at = {}
-  for (let turn = 1; turn <= TURNS; turn++) {
-    await playTurn(page)
-    if ((await top(page)) !== 'LocalGameMenuPageRoute') throw new Error(`turn ${turn} did not end on the menu`)
-    await page.waitForTimeout(600) // the page's exit has run
-    if (turn === 1 || turn === TURNS) at[turn] = await counters(cdp)
-  }
-  const first = at[1]
-  const last = at[TURNS]
-  const per = (k) => ((last[k] - first[k]) / Math.max(1, TURNS - 1)).toFixed(1)
-  console.log(`after forced GC, on the menu:`)
-  console.log(`  after turn 1:  ${first.nodes} DOM nodes, ${first.listeners} listeners, heap ${first.heapMiB} MiB`)
-  console.log(`  after turn ${TURNS}: ${last.nodes} DOM nodes, ${last.listeners} listeners, heap ${last.heapMiB} MiB`)
-  console.log(`  a turn adds ${per('nodes')} nodes, ${per('listeners')} listeners, ${per('heapMiB')} MiB`)
-  mkdirSync(join(root, 'bench-out'), { recursive: true })
-  writeFileSync(join(root, 'bench-out', 'memory.json'), JSON.stringify({ turns: TURNS, at }, null, 2))
+  await withPreviewAndBrowser(preview, async (browser, url) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('HeapProfiler.enable')
+    await page.goto(url)
+    await waitTop(page, 'WelcomePageRoute')
+    await page.waitForTimeout(400)
+    await page.getByRole('button', { name: 'Play on this device', exact: true }).click()
+    await waitTop(page, 'LocalGameMenuPageRoute')
+    const at = {}
+    for (let turn = 1; turn <= TURNS; turn++) {
+      await playTurn(page)
+      if ((await top(page)) !== 'LocalGameMenuPageRoute') throw new Error(`turn ${turn} did not end on the menu`)
+      await page.waitForTimeout(600) // the page's exit has run
+      if (turn === 1 || turn === TURNS) at[turn] = await counters(cdp)
+    }
+    const first = at[1]
+    const last = at[TURNS]
+    const per = (k) => ((last[k] - first[k]) / Math.max(1, TURNS - 1)).toFixed(1)
+    console.log(`after forced GC, on the menu:`)
+    console.log(`  after turn 1:  ${first.nodes} DOM nodes, ${first.listeners} listeners, heap ${first.heapMiB} MiB`)
+    console.log(`  after turn ${TURNS}: ${last.nodes} DOM nodes, ${last.listeners} listeners, heap ${last.heapMiB} MiB`)
+    console.log(`  a turn adds ${per('nodes')} nodes, ${per('listeners')} listeners, ${per('heapMiB')} MiB`)
+    mkdirSync(join(root, 'bench-out'), { recursive: true })
+    writeFileSync(join(root, 'bench-out', 'memory.json'), JSON.stringify({ turns: TURNS, at }, null, 2))
+  })
 } finally {
-  await browser?.close().catch(() => {})
   await stack.close().catch(() => {})
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    /* gone */
-  }
 }
