@@ -2,8 +2,8 @@
 // with many players writing at once: `DATABASE_URL=postgres://… node local-backend/load/push-delay.ts
 // [players] [writes each]`. Bounded (200 players and 10 writes each by default) and on 127.0.0.1 only;
 // the database is a fresh one on that server, dropped at the end.
-import pg from 'pg'
 import { createBackend } from '../server.ts'
+import { TEST_ANON_KEY, TEST_PROJECT, emulatorToken, freshDatabase, readEventFrames } from '../test/runner-free.ts'
 
 const players = Number(process.argv[2] ?? 200)
 const writesEach = Number(process.argv[3] ?? 10)
@@ -12,22 +12,11 @@ if (!adminUrl) throw new Error('Set DATABASE_URL to a PostgreSQL server that let
 if (!Number.isInteger(players) || players < 2 || players > 1000 || players % 2 !== 0) throw new Error('players: an even number from 2 to 1000')
 if (!Number.isInteger(writesEach) || writesEach < 1 || writesEach > 100) throw new Error('writes each: 1 to 100')
 
-const name = `lb_push_delay_${process.pid}`
-const admin = new pg.Client({ connectionString: adminUrl })
-await admin.connect()
-await admin.query(`create database ${name}`)
-const url = new URL(adminUrl)
-url.pathname = `/${name}`
-
-const token = (uid: string) => {
-  const now = Math.floor(Date.now() / 1000)
-  const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url')
-  return `${b64({ alg: 'none', typ: 'JWT' })}.${b64({ iss: 'https://securetoken.google.com/demo-load', aud: 'demo-load', sub: uid, user_id: uid, iat: now, exp: now + 3600, role: 'authenticated' })}.`
-}
+const database = await freshDatabase(adminUrl, `lb_push_delay_${process.pid}`)
 
 const backend = await createBackend({
   env: {},
-  config: { host: '127.0.0.1', port: 0, databaseUrl: url.toString(), dataDir: null, anonKey: 'load-key', firebaseProjectId: 'demo-load', authEmulator: true },
+  config: { host: '127.0.0.1', port: 0, databaseUrl: database.url, dataDir: null, anonKey: TEST_ANON_KEY, firebaseProjectId: TEST_PROJECT, authEmulator: true },
 })
 try {
   const uids = Array.from({ length: players }, (_, k) => `load${k}`)
@@ -49,30 +38,10 @@ try {
     uids.map(async (uid) => {
       const abort = new AbortController()
       aborts.push(abort)
-      const res = await fetch(`${backend.url}/push/v1/events`, { headers: { authorization: `Bearer ${token(uid)}` }, signal: abort.signal })
-      const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader()
-      let buffer = ''
-      let opened!: () => void
-      const connected = new Promise<void>((r) => (opened = r))
-      void (async () => {
-        try {
-          for (;;) {
-            const { value, done } = await reader.read()
-            if (done) return
-            buffer += value
-            let end
-            while ((end = buffer.indexOf('\n\n')) >= 0) {
-              const frame = buffer.slice(0, end)
-              buffer = buffer.slice(end + 2)
-              if (frame.startsWith(': connected')) opened()
-              if (frame.includes('"remind"')) arrivals.get(uid)!.push(performance.now())
-            }
-          }
-        } catch {
-          /* closed */
-        }
-      })()
-      await connected
+      const res = await fetch(`${backend.url}/push/v1/events`, { headers: { authorization: `Bearer ${emulatorToken(uid)}` }, signal: abort.signal })
+      await readEventFrames(res.body!, (frame) => {
+        if (frame.includes('"remind"')) arrivals.get(uid)!.push(performance.now())
+      })
     }),
   )
 
@@ -85,7 +54,7 @@ try {
       for (let w = 0; w < writesEach; w++) {
         const res = await fetch(`${backend.url}/rest/v1/games?id=eq.${games.get(uid)}`, {
           method: 'PATCH',
-          headers: { apikey: 'load-key', authorization: `Bearer ${token(uid)}`, 'content-type': 'application/json' },
+          headers: { apikey: TEST_ANON_KEY, authorization: `Bearer ${emulatorToken(uid)}`, 'content-type': 'application/json' },
           body: JSON.stringify({ last_remind: new Date(Date.UTC(2030, 0, 1, 0, 0, 0, 0) + w * 1000 + Number(uid.slice(4))).toISOString().slice(0, 23) }),
         })
         await res.arrayBuffer()
@@ -117,6 +86,5 @@ try {
   for (const a of aborts) a.abort()
 } finally {
   await backend.close()
-  await admin.query(`drop database if exists ${name} with (force)`)
-  await admin.end()
+  await database.drop()
 }

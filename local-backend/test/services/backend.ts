@@ -2,6 +2,7 @@
 // supabase-js clients and a reader of the push event stream.
 import { startTestBackend, emulatorToken, TEST_ANON_KEY, TEST_PROJECT } from '../test-backend.ts'
 import type { TestBackend as RestTestBackend } from '../test-backend.ts'
+import { readEventFrames } from '../runner-free.ts'
 import type { SupabaseClient } from '@supabase/supabase-js'
 
 export type TestBackend = RestTestBackend & { anonKey: string; projectId: string }
@@ -37,32 +38,12 @@ export async function openEventStream(url: string, headers: Record<string, strin
   const waiters: (() => void)[] = []
   let taken = 0
   if (res.ok && res.body) {
-    const reader = res.body.pipeThrough(new TextDecoderStream()).getReader()
-    let buffer = ''
-    let opened: () => void = () => {}
-    const connected = new Promise<void>((r) => (opened = r))
-    void (async () => {
-      try {
-        for (;;) {
-          const { value, done } = await reader.read()
-          if (done) break
-          buffer += value
-          let end
-          while ((end = buffer.indexOf('\n\n')) >= 0) {
-            const frame = buffer.slice(0, end)
-            buffer = buffer.slice(end + 2)
-            if (frame.startsWith(': connected')) opened()
-            for (const line of frame.split('\n')) {
-              if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)) as { collapseKey: string })
-            }
-            waiters.splice(0).forEach((w) => w())
-          }
-        }
-      } catch {
-        /* closed */
+    await readEventFrames(res.body, (frame) => {
+      for (const line of frame.split('\n')) {
+        if (line.startsWith('data: ')) events.push(JSON.parse(line.slice(6)) as { collapseKey: string })
       }
-    })()
-    await connected
+      waiters.splice(0).forEach((w) => w())
+    })
   } else {
     await res.body?.cancel()
   }
