@@ -2,8 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { isBuildState } from '../core/build-state'
 import type { Cubit } from '../core/cubit'
 
+/** What drawing needs of a holder: its state and its stream (a holder's narrower interface will do). */
+type Drawable<S> = Pick<Cubit<S>, 'state' | 'stream'>
+
 interface Drawn<S> {
-  cubit: Cubit<S>
+  cubit: Drawable<S>
   state: S
 }
 
@@ -11,7 +14,7 @@ interface Drawn<S> {
  * The state the view draws: the holder's current state at the first build (whatever it is), and
  * afterwards the last state that carries the `BuildState` mark. Only marked states rebuild the view.
  */
-export function useCubitBuilder<S>(cubit: Cubit<S>): S {
+export function useCubitBuilder<S>(cubit: Drawable<S>): S {
   const [drawn, setDrawn] = useState<Drawn<S>>(() => ({ cubit, state: cubit.state }))
   let current = drawn
   if (drawn.cubit !== cubit) {

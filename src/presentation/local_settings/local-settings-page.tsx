@@ -1,8 +1,6 @@
 import { useRef } from 'react'
 import { Debounce } from '@/core/debounce'
-import type { Cubit } from '@/core/cubit'
 import type { Gender } from '@/domain/common/gender'
-import type { GameModel } from '@/domain/local_game/models/game-model'
 import type { PlayerModel } from '@/domain/local_game/models/player-model'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
 import { useViewContext } from '@/hooks/use-view-context'
@@ -23,17 +21,11 @@ import { MadeBy } from '../common/settings/made-by'
 import { LANG_TAG, PICKER_WAIT_MS } from '../common/settings/profile-wheels'
 import { ChangeUsernameSheet } from '../common/settings/change-username-sheet'
 import { useSoundSwitches } from '../common/settings/use-sound-switches'
+import type { LocalGameHolder } from '../common/settings/local-game-holder'
 import { LocalGenderPicker } from './widgets/local-gender-picker'
 import { LocalLangPicker } from './widgets/local-lang-picker'
 import { SettingsPlayerCard } from './widgets/settings-player-card'
 import './local-settings-page.css'
-
-/** What the page uses of the local game menu's holder, which it shares with the menu below. */
-export type LocalGameHolder = Cubit<{ readonly caseName: string; readonly gameModel?: GameModel }> & {
-  readonly formattedVersionApp: string
-  updateGame(model?: GameModel | null): Promise<void>
-  resetGame(): Promise<void>
-}
 
 const icon = (code: number, font: 'solid' | 'brands' = 'solid') => <FaIcon code={code} font={font} size={20} />
 

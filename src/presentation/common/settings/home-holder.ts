@@ -3,8 +3,11 @@ import type { UserModel } from '@/domain/users/models/user-model'
 import type { ViewContext } from '@/hooks/use-view-context'
 import type { ImageSource } from '@/platform/image-picker/image-picker-port'
 
-/** What the settings page and its sheets use of the home page's holder, which they share with the home page. */
-export type HomeHolder = Cubit<{ readonly caseName: string; readonly user?: UserModel }> & {
+/**
+ * What the settings page and its sheets use of the home page's holder, which they share with the
+ * home page. `HomeCubit` implements it, so the two cannot drift apart.
+ */
+export interface HomeHolder extends Pick<Cubit<{ readonly caseName: string; readonly user?: UserModel }>, 'state' | 'stream'> {
   readonly formattedVersionApp: string
   updateUser(user: UserModel): void
   updatePublic(value: boolean): Promise<void>

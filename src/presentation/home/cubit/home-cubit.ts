@@ -20,6 +20,7 @@ import type { ViewContext } from '@/hooks/use-view-context'
 import type { AppInfo } from '@/platform/app-info/app-info'
 import type { ImageSource } from '@/platform/image-picker/image-picker-port'
 import { NetworkError } from '@/platform/network/network-error'
+import type { HomeHolder } from '@/presentation/common/settings/home-holder'
 import type { TabsRouter } from '@/router/tabs-router'
 import { ErrorHandler } from '@/utils/error-handler'
 import { getPrecentInt } from '@/utils/get-precent'
@@ -68,7 +69,7 @@ export interface HomeCubitDeps {
 export const NOT_DONE_KEY = 'home.nie_udalo_sie_wykonac'
 
 /** The home page's one holder, shared by its tabs: the current user, what the tabs collect, sign-out, deletion, the avatar. */
-export class HomeCubit extends Cubit<HomeState> {
+export class HomeCubit extends Cubit<HomeState> implements HomeHolder {
   static readonly [registeredAs] = HomeCubitKey
   user: UserModel | undefined
   stats: StatsModel | undefined

@@ -9,6 +9,7 @@ import { PlayerModel } from '@/domain/local_game/models/player-model'
 import type { GetLocalGameUseCase } from '@/domain/local_game/usecases/get-local-game-use-case'
 import type { SaveLocalGameUseCase } from '@/domain/local_game/usecases/save-local-game-use-case'
 import type { AppInfo } from '@/platform/app-info/app-info'
+import type { LocalGameHolder } from '@/presentation/common/settings/local-game-holder'
 import { tr } from '@/utils/tr'
 import { LocalGameMenuState } from './local-game-menu-state'
 import { registeredAs } from '@/injection-token'
@@ -26,7 +27,7 @@ export class NoDefaultSetError extends globalThis.Error {
 }
 
 /** Holds the saved game of the one-device game: loads it, makes a new one when there is none, saves and reloads it. */
-export class LocalGameMenuCubit extends Cubit<LocalGameMenuState> {
+export class LocalGameMenuCubit extends Cubit<LocalGameMenuState> implements LocalGameHolder {
   static readonly [registeredAs] = LocalGameMenuCubitKey
   /** The game on show; unset until `init` has loaded or made one. */
   game: GameModel | undefined
