@@ -14,7 +14,6 @@ import { HomeCubitKey } from './presentation/home/cubit/home-cubit-key'
 import { FriendsCubitKey } from './presentation/home/cubit/friends-cubit-key'
 import { SearchFriendsCubitKey } from './presentation/home/cubit/search-friends-cubit-key'
 import { FirebaseAuthToken, SupabaseClientToken, type Module } from './module'
-import { AuthDataSourcesKey } from './data/auth/datasources/auth-data-sources-key'
 import { AuthRepository } from './domain/auth/repositories/auth-repository'
 import { FacebookLogin } from './platform/facebook-login/facebook-login'
 import { GoogleSignIn } from './platform/google-sign-in/google-sign-in'
@@ -97,6 +96,7 @@ import { SignInLinkCredentialUseCase } from './domain/auth/usecases/sign-in-link
 import { RecoveryPasswordUseCase } from './domain/auth/usecases/recovery-password-use-case'
 import { GetUserDataUseCase } from './domain/auth/usecases/get-user-data-use-case'
 import { SignOutUseCase } from './domain/auth/usecases/sign-out-use-case'
+import { DeleteAccountUseCase } from './domain/auth/usecases/delete-account-use-case'
 import { StorageRepository } from './domain/storage/repositories/storage-repository'
 import { FCMRepository } from './domain/fcm/repositories/fcm-repository'
 import { InvitationsRepository } from './domain/users/repositories/invitations-repository'
@@ -276,7 +276,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
           appInfo: locator.get(AppInfo),
           leaderboards: GamesService,
           // the identity account is deleted at the identity service itself; its users row stays
-          identityAccount: { deleteCurrent: ({ password }) => locator.get(AuthDataSourcesKey).deleteCurrentUser(password) },
+          deleteAccount: locator.get(DeleteAccountUseCase),
           ui: new ViewHomeUi(),
           reportError: (e) => locator.get(ErrorReporting).captureException(e),
         }),

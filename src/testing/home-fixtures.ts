@@ -135,13 +135,13 @@ export function homeHarness(me: UserModel = user('me'), screen: HomeUi | null = 
     setToken: call(async () => {}),
     requestPermission: call(async () => 'granted' as const),
     getSets: call(async () => [set]),
-    identityAccount: { deleteCurrent: vi.fn(async (_confirm: { password: PasswordPrompt }) => {}) },
+    deleteAccount: { call: vi.fn(async (_confirm: { password: PasswordPrompt }) => {}) },
   }
   const deps: HomeCubitDeps = {
     listenForCurrentUser: new ListenForCurrentUserUseCase(broadcaster),
     refreshCurrentUser: new RefreshCurrentUserUseCase(repository, broadcaster),
     updateUser: new UpdateUserUseCase(repository, broadcaster),
-    ...(fakes as unknown as Pick<HomeCubitDeps, 'uploadFile' | 'signOut' | 'setToken' | 'requestPermission' | 'getSets' | 'identityAccount'>),
+    ...(fakes as unknown as Pick<HomeCubitDeps, 'uploadFile' | 'signOut' | 'setToken' | 'requestPermission' | 'getSets' | 'deleteAccount'>),
     appInfo: new FakeAppInfo(),
     leaderboards,
     ui: screen ?? ui,

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings'
 import { onFirstUse, type ServiceLocator } from '@/injector'
 import { FirebaseAuthToken } from '@/module'
 import { AuthRepository } from '@/domain/auth/repositories/auth-repository'
+import { DeleteAccountUseCase } from '@/domain/auth/usecases/delete-account-use-case'
 import { AppleCredentialUseCase } from '@/domain/auth/usecases/apple-credential-use-case'
 import { FacebookCredentialUseCase } from '@/domain/auth/usecases/facebook-credential-use-case'
 import { GetUserDataUseCase } from '@/domain/auth/usecases/get-user-data-use-case'
@@ -68,4 +69,5 @@ export function registerAuth(locator: ServiceLocator, { signOutOfGamesServices }
   locator.registerFactory(SignInLinkCredentialUseCase, () => new SignInLinkCredentialUseCase(repository()))
   locator.registerFactory(GetUserDataUseCase, () => new GetUserDataUseCase(repository()))
   locator.registerFactory(SignOutUseCase, () => new SignOutUseCase(repository()))
+  locator.registerFactory(DeleteAccountUseCase, () => new DeleteAccountUseCase(repository()))
 }

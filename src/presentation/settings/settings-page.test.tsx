@@ -185,13 +185,13 @@ describe('the settings page', () => {
     fireEvent.click(within(sheet()).getByRole('button', { name: 'a11y.cancel' }))
     await page.settle()
     expect(page.names()).toEqual(['SettingsPageRoute'])
-    expect(page.h.fakes.identityAccount.deleteCurrent).not.toHaveBeenCalled()
+    expect(page.h.fakes.deleteAccount.call).not.toHaveBeenCalled()
 
     fireEvent.click(screen.getByRole('button', { name: 'settings.usun_konto' }))
     await page.settle()
     fireEvent.click(within(sheet()).getByRole('button', { name: 'a11y.confirm_delete_account' }))
     await page.settle()
-    expect(page.h.fakes.identityAccount.deleteCurrent).toHaveBeenCalledTimes(1)
+    expect(page.h.fakes.deleteAccount.call).toHaveBeenCalledTimes(1)
     expect(page.h.cubit.state.caseName).toBe('signOut')
   })
 

@@ -55,4 +55,8 @@ export class AuthRepositoryImpl extends AuthRepository {
   signOut(): Promise<void> {
     return this.dataSources.signOut()
   }
+
+  deleteCurrentUser(password: PasswordPrompt): Promise<void> {
+    return this.dataSources.deleteCurrentUser(password)
+  }
 }

@@ -16,4 +16,6 @@ export abstract class AuthRepository {
   /** The columns of a new `users` row for the signed-in identity, filled from the provider's profile. */
   abstract getUserData(provider?: Provider): Promise<Record<string, unknown>>
   abstract signOut(): Promise<void>
+  /** Deletes the signed-in account; an old sign-in is confirmed first (`password` for an e-mail account). */
+  abstract deleteCurrentUser(password: PasswordPrompt): Promise<void>
 }

@@ -139,7 +139,7 @@ describe('HomeCubit sign-out and account deletion', () => {
     const h = homeHarness()
     const states = record(h.cubit)
     await h.cubit.deleteAccount(sheetContext('settings'))
-    expect(h.fakes.identityAccount.deleteCurrent).toHaveBeenCalledTimes(1)
+    expect(h.fakes.deleteAccount.call).toHaveBeenCalledTimes(1)
     expect(h.fakes.signOut.call).toHaveBeenCalledTimes(1)
     expect(h.ui.log).toEqual(['dialog 1 open', 'dialog 1 closed', 'success: tr:home.usunieto_konto'])
     expect(states).toEqual(['HomeState.signOut()'])
@@ -148,7 +148,7 @@ describe('HomeCubit sign-out and account deletion', () => {
   })
 
   test.each([
-    ['the identity deletion', (h: ReturnType<typeof homeHarness>) => h.fakes.identityAccount.deleteCurrent.mockRejectedValue(new Error('requires recent login'))],
+    ['the identity deletion', (h: ReturnType<typeof homeHarness>) => h.fakes.deleteAccount.call.mockRejectedValue(new Error('requires recent login'))],
     ['the sign-out', (h: ReturnType<typeof homeHarness>) => h.fakes.signOut.call.mockRejectedValue(new Error('offline'))],
   ])('a failed deletion (%s) closes its dialog and tells the failure, twice in a row too', async (_step, breakIt) => {
     const h = homeHarness()
@@ -165,7 +165,7 @@ describe('HomeCubit sign-out and account deletion', () => {
 describe('HomeCubit account deletion after an old sign-in', () => {
   /** The identity service as it answers an old sign-in: the password first, then the deletion. */
   const confirmingFirst = (h: ReturnType<typeof homeHarness>) =>
-    h.fakes.identityAccount.deleteCurrent.mockImplementation(async ({ password }) => {
+    h.fakes.deleteAccount.call.mockImplementation(async ({ password }) => {
       const text = await password()
       if (!text) throw new ReauthenticationCancelledError()
       if (text !== 'secret1') throw new AuthError('wrong-password')

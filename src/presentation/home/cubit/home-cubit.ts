@@ -2,6 +2,7 @@ import { systemClock, type Clock } from '@/core/clock'
 import { Cubit } from '@/core/cubit'
 import type { Subscription } from '@/core/stream'
 import type { PasswordPrompt } from '@/domain/auth/identity-credential'
+import type { DeleteAccountUseCase } from '@/domain/auth/usecases/delete-account-use-case'
 import type { SignOutUseCase } from '@/domain/auth/usecases/sign-out-use-case'
 import { AuthError } from '@/domain/errors/auth-error'
 import { ReauthenticationCancelledError } from '@/domain/errors/reauthentication-cancelled-error'
@@ -39,15 +40,6 @@ export interface HomeLeaderboards {
   submitAverage(value: number): Promise<unknown>
 }
 
-/** Deletes the signed-in identity's account at the identity service (nothing when nobody is signed in). */
-export interface IdentityAccount {
-  /**
-   * An old sign-in is confirmed first: `password` asks for an e-mail account's password, a
-   * provider account shows its own sheet. A closed confirmation throws `ReauthenticationCancelledError`.
-   */
-  deleteCurrent(confirm: { password: PasswordPrompt }): Promise<void>
-}
-
 export interface HomeCubitDeps {
   listenForCurrentUser: ListenForCurrentUserUseCase
   refreshCurrentUser: RefreshCurrentUserUseCase
@@ -59,7 +51,7 @@ export interface HomeCubitDeps {
   getSets: GetSetsUseCase
   appInfo: AppInfo
   leaderboards: HomeLeaderboards
-  identityAccount: IdentityAccount
+  deleteAccount: DeleteAccountUseCase
   ui: HomeUi
   /** Where the failures of steps nothing waits for go (the error reports). */
   reportError: (error: unknown) => void
@@ -241,7 +233,7 @@ export class HomeCubit extends Cubit<HomeState> implements HomeHolder {
       return text
     }
     try {
-      await this.deps.identityAccount.deleteCurrent({ password })
+      await this.deps.deleteAccount.call({ password })
       await this.deps.signOut.call()
       dialog.close()
       ui.showSuccessSnackBar(ui.tr('home.usunieto_konto'))
