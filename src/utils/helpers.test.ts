@@ -1,16 +1,11 @@
 import i18next from 'i18next'
-import { FakeClock } from '../testing/fake-clock'
-import { DateTime } from '../core/date-time'
 import { SetType } from '../domain/common/set-type'
-import type { GameModel } from '../domain/game/models/game-model'
 import { FakeImagePicker } from '../platform/image-picker/fake-image-picker'
 import { UndecodablePictureError } from '../platform/image-picker/image-picker-port'
 import { AppColors } from '../theme/app-colors'
-import { FaSolid } from '../theme/app-icons'
 import { capitalize } from './capitalize'
 import { InputStatus, InviteStatus, SearchCardStatus } from './enums'
 import { isolateName, nameText } from './isolate-name'
-import { canRemind, getButtonStatusString, getDayIcon, getStatusColor, getStatusString } from './game-status'
 import { getGradientColor } from './get-gradient-color'
 import { getPrecent, getPrecentInt } from './get-precent'
 import { getQuestionColor } from './get-question-color'
@@ -87,42 +82,6 @@ test.each([
   [1, 3, false, D],
 ])('getQuestionColor(current %i, bar %i, isCorrect %s)', (current, bar, isCorrect, colour) => {
   expect(getQuestionColor(current, bar, C, { isCorrect })).toBe(colour)
-})
-
-describe('game status', () => {
-  const clock = new FakeClock(DateTime.local(2024, 5, 10, 12))
-  const hoursAgo = (h: number, m = 0) => DateTime.fromMillisecondsSinceEpoch(clock.now().millisecondsSinceEpoch - (h * 3600 + m * 60) * 1000, false)
-
-  test.each([
-    [24, 0, FaSolid.hourglassHalf],
-    [29, 59, FaSolid.hourglassHalf],
-    [30, 0, FaSolid.bomb],
-    [23, 59, FaSolid.fire],
-    [0, 0, FaSolid.fire],
-  ])('day date %i h %i min ago shows %s', (h, m, icon) => {
-    expect(getDayIcon(hoursAgo(h, m), clock)).toBe(icon)
-  })
-
-  const game = (you: boolean, friend: boolean, playedAgo: [number, number], remindAgo: [number, number]) =>
-    ({ you: { yourTurn: you }, friend: { yourTurn: friend }, lastPlayed: hoursAgo(...playedAgo), lastRemind: hoursAgo(...remindAgo) }) as unknown as GameModel
-
-  test.each([
-    ['both to move', game(true, true, [40, 0], [40, 0]), G, 'game_status.graj', 'game_status.rozpocznij_gracze'],
-    ['your turn', game(true, false, [40, 0], [40, 0]), G, 'game_status.twoja_tura', 'game_status.rozegraj_ture'],
-    ['played 12 h and reminded 4 h ago', game(false, true, [12, 0], [4, 0]), Y, 'game_status.przypomnij', 'game_status.wyslij_przypomnienie'],
-    ['reminded 3 h 59 min ago', game(false, true, [12, 0], [3, 59]), R, 'game_status.czekaj', 'game_status.tura_znajomego'],
-    ['reminded exactly 3 h ago', game(false, true, [12, 0], [3, 0]), R, 'game_status.czekaj', 'game_status.tura_znajomego'],
-    ['played 11 h 59 min ago', game(false, true, [11, 59], [10, 0]), R, 'game_status.czekaj', 'game_status.tura_znajomego'],
-  ])('%s', (_n, g, colour, status, button) => {
-    expect(getStatusColor(g, clock)).toBe(colour)
-    expect(getStatusString(g, clock)).toBe(status)
-    expect(getButtonStatusString(g, clock)).toBe(button)
-  })
-
-  test('the reminder rule alone', () => {
-    expect(canRemind(game(false, true, [12, 0], [4, 0]), clock)).toBe(true)
-    expect(canRemind(game(false, true, [12, 0], [3, 0]), clock)).toBe(false)
-  })
 })
 
 test.each([

@@ -14,3 +14,16 @@ export function dayStreakAt(days: number, dayDate: DateTime, now: DateTime): { d
   if (hours < STREAK_BREAK_HOURS) return { days: days + 1, dayDate: now }
   return { days: 0, dayDate: now }
 }
+
+/** The streak's mark: calm below 24 whole hours since the day began, running out to 29, about to break after. */
+export type StreakMark = 'calm' | 'running-out' | 'breaking'
+
+const STREAK_RUNNING_OUT_HOURS = 24
+const STREAK_BREAKING_AFTER_HOURS = 29
+
+export function streakMark(dayDate: DateTime, now: DateTime): StreakMark {
+  const hours = now.difference(dayDate).inHours
+  if (hours > STREAK_BREAKING_AFTER_HOURS) return 'breaking'
+  if (hours < STREAK_RUNNING_OUT_HOURS) return 'calm'
+  return 'running-out'
+}

@@ -3,13 +3,14 @@ import { systemClock, type Clock } from '@/core/clock'
 import type { PlayerModel } from '@/domain/game/models/player-model'
 import type { SetModel } from '@/domain/game/models/set-model'
 import type { StatsModel } from '@/domain/game/models/stats-model'
+import { friendTap } from '@/domain/game/rules/game-status'
 import type { FriendModel } from '@/domain/users/models/friend-model'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
 import { useTr } from '@/l10n/use-tr'
 import { AppColors } from '@/theme/app-colors'
 import { FaSolid, RoundedIcon } from '@/theme/app-icons'
 import { cssColor } from '@/theme/css-color'
-import { canRemind, getButtonStatusString, getDayIcon, getStatusColor } from '@/utils/game-status'
+import { getButtonStatusString, getDayIcon, getStatusColor } from '@/utils/game-status'
 import { getPrecent } from '@/utils/get-precent'
 import { pointsFormat } from '@/utils/points-format'
 import { CustomButton } from '@/widgets/custom-button'
@@ -159,8 +160,9 @@ function Game(props: FriendProfileBottomSheetProps & { clock: Clock }) {
   }
   // decided at the tap, from the friendship shown then
   const tap = () => {
-    if (friend.game.you.yourTurn) props.onPlay(friend.copyWith({ game: friend.game.copyWith({ you: friend.game.you.copyWith({ questionSet: chosen }) }) }))
-    else if (canRemind(friend.game, clock)) props.onRemind(friend)
+    const decision = friendTap(friend.game, clock.now())
+    if (decision === 'play') props.onPlay(friend.copyWith({ game: friend.game.copyWith({ you: friend.game.you.copyWith({ questionSet: chosen }) }) }))
+    else if (decision === 'remind') props.onRemind(friend)
     else props.onRefuse()
   }
   return (
