@@ -11,16 +11,29 @@ export interface FriendAvatarProps {
   withoutFrame?: boolean
   withoutPadding?: boolean
   size: number
+  /**
+   * Milliseconds to wait, from the first draw, before making the generated picture of a user
+   * without one; for a view that keeps the avatar hidden that long. A user's own picture loads at once.
+   */
+  generatedDelay?: number
 }
 
 const SHADOW = elevation(16, 'rgba(0, 0, 0, 0.87)')
 
 /** The round picture of a user, with the accent-tinted frame when the user has one. */
-export function FriendAvatar({ user, wideFrameInset = false, withoutFrame = false, withoutPadding = false, size }: FriendAvatarProps) {
+export function FriendAvatar({ user, wideFrameInset = false, withoutFrame = false, withoutPadding = false, size, generatedDelay = 0 }: FriendAvatarProps) {
   const framed = user.frame && !withoutFrame
   const address = user.image && user.image !== '-' ? user.image : null
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed')
   useEffect(() => setPhase(address ? 'loading' : 'failed'), [address])
+  const [generatedDue, setGeneratedDue] = useState(generatedDelay <= 0)
+  useEffect(() => {
+    if (generatedDue) return
+    const timer = setTimeout(() => setGeneratedDue(true), generatedDelay)
+    return () => clearTimeout(timer)
+    // only the delay given at the first draw counts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
   const padding = withoutPadding ? '0' : !framed ? '4px' : `0 ${wideFrameInset ? 24 : 8}px 0 0`
   const shadow = wideFrameInset || withoutFrame
@@ -53,7 +66,7 @@ export function FriendAvatar({ user, wideFrameInset = false, withoutFrame = fals
               <Spinner size={Math.max(8, size - 24 - 8)} stroke={1.5} />
             </div>
           )}
-          {phase === 'failed' && <img data-testid="generated-avatar" src={generatedAvatar(user.name)} alt="" style={{ width: '100%', height: '100%', objectPosition: 'left', display: 'block' }} />}
+          {phase === 'failed' && generatedDue && <img data-testid="generated-avatar" src={generatedAvatar(user.name)} alt="" style={{ width: '100%', height: '100%', objectPosition: 'left', display: 'block' }} />}
         </div>
       </div>
       {framed && (

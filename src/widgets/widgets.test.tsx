@@ -103,6 +103,23 @@ describe('avatars', () => {
     expect(c.getByTestId('generated-avatar').getAttribute('src')).not.toBe(first)
   })
 
+  test('a delayed generated picture comes after its delay; a user\'s own picture loads at once', () => {
+    vi.useFakeTimers()
+    try {
+      const a = render(<FriendAvatar user={user({})} size={72} generatedDelay={300} />)
+      expect(a.queryByTestId('generated-avatar')).toBeNull()
+      act(() => void vi.advanceTimersByTime(299))
+      expect(a.queryByTestId('generated-avatar')).toBeNull()
+      act(() => void vi.advanceTimersByTime(1))
+      expect(a.getByTestId('generated-avatar')).toBeInTheDocument()
+      a.unmount()
+      const b = render(<FriendAvatar user={user({ image: 'http://127.0.0.1:1/a.png' })} size={72} generatedDelay={300} />)
+      expect(b.container.querySelector('img[src="http://127.0.0.1:1/a.png"]')).not.toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('an image that fails to load gives way to the generated picture', () => {
     const { container, queryByTestId } = render(<FriendAvatar user={user({ image: 'http://127.0.0.1:1/a.png' })} size={72} />)
     expect(screen.getByRole('progressbar')).toBeInTheDocument()

@@ -60,6 +60,18 @@ describe('the home page', () => {
     expect(within(fresh).queryByLabelText(/streak_days/)).toBeNull()
   })
 
+  test('a card makes its generated picture shortly before its entrance starts, and every card has one once it shows', async () => {
+    await openHome(Array.from({ length: 12 }, (_, i) => friendWith(`f${i}`, { id: i + 1 })))
+    const shown = await cards()
+    const items = shown.map((c) => ({ card: c, entrance: parseFloat(c.closest('li')!.style.animationDelay) }))
+    // the first cards' pictures are there with the list; a card still far from its entrance waits
+    for (const { card, entrance } of items) {
+      if (entrance <= 200) expect(within(card).queryByTestId('generated-avatar')).not.toBeNull()
+      if (entrance >= 600) expect(within(card).queryByTestId('generated-avatar')).toBeNull()
+    }
+    await waitFor(() => expect(screen.getAllByTestId('generated-avatar')).toHaveLength(shown.length), { timeout: 3000 })
+  })
+
   test('a failed start shows its failure instead of a spinner for ever, and the retry reaches the tabs', async () => {
     const { home } = await openHome([], { breakStart: true })
     const retry = await screen.findByRole('button', { name: 'friends.zaladuj_ponownie' }, { timeout: 15000 })

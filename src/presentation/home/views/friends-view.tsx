@@ -90,9 +90,10 @@ export function FriendsView({ homeCubit, friendsCubit: cubit }: FriendsViewProps
           key={String(state.friends.length)}
           friends={state.friends}
           scrollElement={scroll}
-          card={(friend) => (
+          card={(friend, pictureDelay) => (
             <FriendCard
               friend={friend}
+              pictureDelay={pictureDelay}
               onOpen={(f) => void openFriend(f)}
               labels={{ streak: (days) => tr('a11y.streak_days', [days]), points: (points) => tr('a11y.points', [points]) }}
             />

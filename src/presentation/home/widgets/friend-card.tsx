@@ -13,6 +13,8 @@ export interface FriendCardProps {
   onOpen: (friend: FriendModel) => void
   labels: { streak: (days: string) => string; points: (points: string) => string }
   clock?: Clock
+  /** Passed to the avatar: how long to wait before making a generated picture. */
+  pictureDelay?: number
 }
 
 /** The streak of days of a common game, shown from one day on. */
@@ -28,14 +30,14 @@ export function Streak({ days, dayDate, label, clock }: { days: number; dayDate:
 }
 
 /** One friendship in the list: the friend, the streak, the friend's points and the game's state in its colour. */
-export function FriendCard({ friend, onOpen, labels, clock = systemClock }: FriendCardProps) {
+export function FriendCard({ friend, onOpen, labels, clock = systemClock, pictureDelay = 0 }: FriendCardProps) {
   const { game, user } = friend
   const color = cssColor(getStatusColor(game, clock))
   const points = pointsFormat(user.points, false)
   return (
     <button type="button" className="home-friend-card app-cupertino" data-testid="friend-card" onClick={() => onOpen(friend)}>
       <span className="home-friend-card-avatar" style={{ width: user.frame ? 80 : 72 }}>
-        <FriendAvatar user={user} size={72} />
+        <FriendAvatar user={user} size={72} generatedDelay={pictureDelay} />
       </span>
       <span className="home-friend-card-text">
         <span className="home-friend-card-name app-name" dir="auto">{nameText(user.name)}</span>

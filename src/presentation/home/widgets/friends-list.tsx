@@ -8,12 +8,19 @@ const ROW_PX = 76
 const OVERSCAN = 4
 /** Each card's entrance starts this much after the one above it. */
 const STAGGER_MS = 75
+/**
+ * A card's generated picture is made this long before its entrance starts: until then the card is
+ * scaled to nothing (or fully transparent), and each such picture is an image document of its own,
+ * which made the list's first draw pay for a screenful of them at once.
+ */
+const PICTURE_LEAD_MS = 200
 
 export interface FriendsListProps {
   friends: readonly FriendModel[]
   /** The tab's scrolling element, the list's parent. */
   scrollElement: RefObject<HTMLDivElement | null>
-  card: (friend: FriendModel) => ReactNode
+  /** `pictureDelay`: how long the card may wait before making its generated picture (0: at once). */
+  card: (friend: FriendModel, pictureDelay: number) => ReactNode
 }
 
 /**
@@ -81,6 +88,8 @@ export function FriendsList({ friends, scrollElement, card }: FriendsListProps) 
     }
     return d
   }
+  // counted from the list's first draw, like the entrance, so a card drawn again later does not wait
+  const pictureDelayOf = (index: number) => Math.max(0, mountedAt.current! + index * STAGGER_MS - PICTURE_LEAD_MS - now)
 
   return (
     <ul ref={list} className="home-friends-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
@@ -100,7 +109,7 @@ export function FriendsList({ friends, scrollElement, card }: FriendsListProps) 
             onFocus={() => setFocused(row.index)}
             onBlur={() => setFocused((f) => (f === row.index ? null : f))}
           >
-            {card(friend)}
+            {card(friend, pictureDelayOf(row.index))}
           </li>
         )
       })}
