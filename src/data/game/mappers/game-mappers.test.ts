@@ -1,6 +1,6 @@
 import { FakeClock } from '@/testing/fake-clock'
 import { DateTime } from '@/core/date-time'
-import { CurrentIdentity } from '@/domain/auth/current-identity'
+import { TestIdentity } from '@/testing/test-identity'
 import { SetType } from '@/domain/common/set-type'
 import { NoSignedInUserError } from '@/domain/errors/no-signed-in-user-error'
 import { AnswerModel } from '@/domain/game/models/answer-model'
@@ -23,17 +23,6 @@ import { StageOneDtoMapper } from './stage-one-dto-mapper'
 import { StageThreeDtoMapper } from './stage-three-dto-mapper'
 import { StatsDtoMapper } from './stats-dto-mapper'
 
-class FixedIdentity extends CurrentIdentity {
-  current: string | null
-  constructor(uid: string | null) {
-    super()
-    this.current = uid
-  }
-  get uid(): string | null {
-    return this.current
-  }
-}
-
 const clock = new FakeClock(DateTime.local(2025, 1, 2, 3, 4, 5))
 const setMapper = new SetDtoMapper()
 const questionMapper = new QuestionDtoMapper(setMapper, clock)
@@ -41,7 +30,7 @@ const threeMapper = new StageThreeDtoMapper(questionMapper)
 const oneMapper = new StageOneDtoMapper(questionMapper, threeMapper)
 const userMapper = new UserDtoMapper({ contentStoreDomain: 'images.social.test', graphUrl: 'http://127.0.0.1:9/graph' })
 const playerMapper = new PlayerDtoMapper(userMapper, setMapper, new StatsDtoMapper(), threeMapper, oneMapper)
-const gameMapper = (uid: string | null) => new GameDtoMapper(playerMapper, new FixedIdentity(uid))
+const gameMapper = (uid: string | null) => new GameDtoMapper(playerMapper, new TestIdentity(uid))
 
 const marks = (q: QuestionModel) => q.answers.map((a) => `${a.answer}${a.isCorrect ? '*' : ''}`).join('|')
 

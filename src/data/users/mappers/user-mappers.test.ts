@@ -1,4 +1,4 @@
-import { CurrentIdentity } from '@/domain/auth/current-identity'
+import { TestIdentity } from '@/testing/test-identity'
 import { NoSignedInUserError } from '@/domain/errors/no-signed-in-user-error'
 import { GameDtoMapper } from '@/data/game/mappers/game-dto-mapper'
 import { PlayerDtoMapper } from '@/data/game/mappers/player-dto-mapper'
@@ -15,17 +15,6 @@ import { FriendDtoMapper } from './friend-dto-mapper'
 import { InvitationsDtoMapper } from './invitations-dto-mapper'
 import { UserDtoMapper } from './user-dto-mapper'
 
-class FixedIdentity extends CurrentIdentity {
-  current: string | null
-  constructor(uid: string | null) {
-    super()
-    this.current = uid
-  }
-  get uid(): string | null {
-    return this.current
-  }
-}
-
 const hosts = { contentStoreDomain: 'images.social.test', graphUrl: 'http://127.0.0.1:9/graph/' }
 const userMapper = new UserDtoMapper(hosts)
 
@@ -34,7 +23,7 @@ function friendMapper(uid: string | null): FriendDtoMapper {
   const questions = new QuestionDtoMapper(sets)
   const three = new StageThreeDtoMapper(questions)
   const players = new PlayerDtoMapper(userMapper, sets, new StatsDtoMapper(), three, new StageOneDtoMapper(questions, three))
-  const identity = new FixedIdentity(uid)
+  const identity = new TestIdentity(uid)
   return new FriendDtoMapper(userMapper, identity, new GameDtoMapper(players, identity))
 }
 
