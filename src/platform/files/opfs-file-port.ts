@@ -5,6 +5,21 @@ function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')
 }
 
+/**
+ * Runs `job` on the writable and closes it: the browser applies a writable's changes only on
+ * close, so on a failure the writable is aborted and the file stays as it was.
+ */
+async function withWritable(open: Promise<FileSystemWritableFileStream>, job: (w: FileSystemWritableFileStream) => Promise<void>): Promise<void> {
+  const w = await open
+  try {
+    await job(w)
+    await w.close()
+  } catch (e) {
+    await w.abort().catch(() => undefined)
+    throw e
+  }
+}
+
 type Movable = FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> }
 
 /** Files in the browser's origin-private file system, under an optional root directory. */
@@ -53,14 +68,7 @@ export class OpfsFilePort implements FilePort {
   }
 
   async writeAll(path: string, bytes: Uint8Array): Promise<void> {
-    const w = await (await this.file(path, true)).createWritable()
-    try {
-      await w.write(bytes as Uint8Array<ArrayBuffer>)
-      await w.close()
-    } catch (e) {
-      await w.abort().catch(() => undefined)
-      throw e
-    }
+    await withWritable((await this.file(path, true)).createWritable(), (w) => w.write(bytes as Uint8Array<ArrayBuffer>))
   }
 
   async delete(path: string): Promise<void> {
@@ -109,16 +117,8 @@ class OpfsFile implements RandomAccessFile {
     return new Uint8Array(await f.slice(offset, offset + length).arrayBuffer())
   }
 
-  private async change(job: (w: FileSystemWritableFileStream) => Promise<void>): Promise<void> {
-    // The browser applies a writable's changes only when it is closed: a failure changes nothing.
-    const w = await this.handle.createWritable({ keepExistingData: true })
-    try {
-      await job(w)
-      await w.close()
-    } catch (e) {
-      await w.abort().catch(() => undefined)
-      throw e
-    }
+  private change(job: (w: FileSystemWritableFileStream) => Promise<void>): Promise<void> {
+    return withWritable(this.handle.createWritable({ keepExistingData: true }), job)
   }
 
   write(offset: number, bytes: Uint8Array): Promise<void> {
@@ -131,14 +131,7 @@ class OpfsFile implements RandomAccessFile {
 
   async replace(bytes: Uint8Array): Promise<void> {
     // a writable that starts empty: the old bytes are not copied, and the new ones land on close
-    const w = await this.handle.createWritable({ keepExistingData: false })
-    try {
-      await w.write(bytes as Uint8Array<ArrayBuffer>)
-      await w.close()
-    } catch (e) {
-      await w.abort().catch(() => undefined)
-      throw e
-    }
+    await withWritable(this.handle.createWritable({ keepExistingData: false }), (w) => w.write(bytes as Uint8Array<ArrayBuffer>))
   }
 
   async close(): Promise<void> {}
