@@ -1,15 +1,15 @@
 import { flushSync } from 'react-dom'
+import { sleep } from '../core/sleep'
 import { createRoot, type Root } from 'react-dom/client'
 import { snackBarRegion } from './snack-bar-region'
 import { snackBarTimings, type SnackBarPresenter, type SnackBarRequest } from './snack-bar-request'
 import { SnackBarView, type SnackBarPhase } from './snack-bar-view'
 
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 const CHECK_MS = 100
 
 /** Waits `ms`, or less once `cut` answers true (checked every tenth of a second). */
 async function waitUnlessCut(ms: number, cut: () => boolean): Promise<void> {
-  for (let left = ms; left > 0 && !cut(); left -= CHECK_MS) await wait(Math.min(CHECK_MS, left))
+  for (let left = ms; left > 0 && !cut(); left -= CHECK_MS) await sleep(Math.min(CHECK_MS, left))
 }
 const frame = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => r()) : setTimeout(r, 16)))
 
@@ -39,7 +39,7 @@ export class DomSnackBarPresenter implements SnackBarPresenter {
       draw('shown')
       await waitUnlessCut(snackBarTimings.slideMs + snackBarTimings.displayMs, cut)
       draw('leaving')
-      await wait(snackBarTimings.slideMs)
+      await sleep(snackBarTimings.slideMs)
     } finally {
       flushSync(() => root.render(null))
     }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { sleep, SETTLE_MS } from '@/core/sleep'
 import { useCubit } from '@/hooks/use-cubit'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
 import { useCubitListener } from '@/hooks/use-cubit-listener'
@@ -22,8 +23,6 @@ import { HomeCubit } from './cubit/home-cubit'
 import { BottomNavigation } from './widgets/bottom-navigation'
 import { HomeFailure } from './widgets/home-failure'
 import './home-page.css'
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Where a signed-in user lands: the friends, search and profile tabs over the navigation bar. */
 export function HomePage(): ReactNode {
@@ -67,7 +66,7 @@ export function HomePage(): ReactNode {
         dialog.current = showLoadingDialog(router)
         break
       case 'error':
-        void wait(175).then(() => {
+        void sleep(SETTLE_MS).then(() => {
           closeDialog()
           SnackBars.showErrorSnackBar(s.err)
         })

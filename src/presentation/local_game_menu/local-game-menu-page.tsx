@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react'
+import { useEffect } from 'react'
 import type { GameModel } from '@/domain/local_game/models/game-model'
 import { useCubit } from '@/hooks/use-cubit'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
+import { useOneAtATime } from '@/hooks/use-one-at-a-time'
 import { useViewContext } from '@/hooks/use-view-context'
 import { LocalGamePageRoute, LocalGamePageRouteArgs } from '@/router/routes/local-game-page-route'
 import { SplashPageRoute } from '@/router/routes/splash-page-route'
@@ -22,7 +23,7 @@ export function LocalGameMenuPage() {
   const context = useViewContext()
   const state = useCubitBuilder(cubit)
   // one sheet or turn at a time: a second tap while one is open does nothing
-  const busy = useRef(false)
+  const once = useOneAtATime()
 
   useEffect(() => {
     void cubit.init()
@@ -34,19 +35,13 @@ export function LocalGameMenuPage() {
     else void router.replaceAll([new SplashPageRoute()])
   }
 
-  const once = (run: () => Promise<void>) => () => {
-    if (busy.current) return
-    busy.current = true
-    void run().finally(() => (busy.current = false))
-  }
-
-  const chooseSet = (game: GameModel) =>
+  const chooseSet = (game: GameModel) => () =>
     once(async () => {
       const set = await showSetBottomSheet(context.router, { game })
       if (set && !cubit.isClosed) await cubit.updateGame(game.copyWith({ questionSet: set }))
     })
 
-  const play = (game: GameModel) =>
+  const play = (game: GameModel) => () =>
     once(async () => {
       await context.router.push(new LocalGamePageRoute(new LocalGamePageRouteArgs(game)))
       if (cubit.isClosed) return

@@ -1,8 +1,9 @@
-import { useRef } from 'react'
 import { Debounce } from '@/core/debounce'
+import { sleep } from '@/core/sleep'
 import type { Gender } from '@/domain/common/gender'
 import type { PlayerModel } from '@/domain/local_game/models/player-model'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
+import { useOneAtATime } from '@/hooks/use-one-at-a-time'
 import { useViewContext } from '@/hooks/use-view-context'
 import { supportedLocales } from '@/l10n/app-locale'
 import { localization } from '@/l10n/localization'
@@ -36,17 +37,16 @@ export function LocalSettingsPage({ cubit }: { cubit: LocalGameHolder }) {
   const { router } = useViewContext()
   const state = useCubitBuilder(cubit)
   const { music, sound, changeMusic, changeSound } = useSoundSwitches()
-  const resetting = useRef(false)
+  // one reset at a time
+  const once = useOneAtATime()
 
-  const reset = async () => {
-    if (resetting.current) return
-    resetting.current = true
-    const dialog = showLoadingDialog(router)
-    await new Promise((r) => setTimeout(r, 1000))
-    void cubit.resetGame()
-    dialog.close()
-    resetting.current = false
-  }
+  const reset = () =>
+    once(async () => {
+      const dialog = showLoadingDialog(router)
+      await sleep(1000)
+      void cubit.resetGame()
+      dialog.close()
+    })
 
   const changeName = async (player: PlayerModel, changed: (p: PlayerModel) => void) => {
     const name = await router.showModal<string>({ name: 'LocalChangeUsername', kind: 'sheet', builder: (h) => <ChangeUsernameSheet onSave={(text) => h.close(text)} /> }).result
@@ -86,7 +86,7 @@ export function LocalSettingsPage({ cubit }: { cubit: LocalGameHolder }) {
       <>
         <SettingsPlayerCard testId="player-one" player={game.playerOne} onName={() => void changeName(game.playerOne, one)} onGender={() => void changeGender(game.playerOne, one)} />
         <SettingsPlayerCard testId="player-two" player={game.playerTwo} onName={() => void changeName(game.playerTwo, two)} onGender={() => void changeGender(game.playerTwo, two)} />
-        <SettingsCard title={tr('local_game.zresetuj')} icon={icon(FaSolid.arrowsRotate)} onTap={() => void reset()} testId="reset" />
+        <SettingsCard title={tr('local_game.zresetuj')} icon={icon(FaSolid.arrowsRotate)} onTap={reset} testId="reset" />
       </>
     )
   })()

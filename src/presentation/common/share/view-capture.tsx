@@ -2,6 +2,7 @@ import { toPng } from 'html-to-image'
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { flushSync } from 'react-dom'
+import { sleep } from '@/core/sleep'
 
 /** How long the picture may settle (pictures load, entrances end) before it is taken. */
 export const CAPTURE_WAIT_MS = 1000
@@ -25,7 +26,7 @@ export class ViewCapture {
     const root = createRoot(host)
     try {
       flushSync(() => root.render(view))
-      await new Promise((r) => setTimeout(r, waitMs))
+      await sleep(waitMs)
       const node = host.firstElementChild as HTMLElement | null
       if (!node) throw new Error('Nothing was drawn to capture')
       const url = await this.render(node, size)

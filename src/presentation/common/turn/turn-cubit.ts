@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/cubit'
 import { SeededRandom, shuffled } from '@/core/random'
+import { sleep } from '@/core/sleep'
 import { AnswerModel } from '@/domain/game/models/answer-model'
 import type { QuestionModel } from '@/domain/game/models/question-model'
 import type { SetModel } from '@/domain/game/models/set-model'
@@ -41,8 +42,6 @@ export class NoQuestionsLeftError extends Error {
     this.name = 'NoQuestionsLeftError'
   }
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 const markedAnswer = (q: QuestionModel | undefined): AnswerModel | undefined => q?.answers.find((a) => a.isCorrect === true)
 
@@ -471,7 +470,7 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
     } catch {
       this.busy = true
       this.putIn(epoch, this.cases.snackbar(this.services.ui.tr(TurnMessages.stageTwoError), true))
-      await delay(STAGE_TWO_START_FAILURE_MS)
+      await sleep(STAGE_TWO_START_FAILURE_MS)
       if (!this.live(epoch)) return
       this.busy = false
       this.changeStage(2)
@@ -504,14 +503,14 @@ export abstract class TurnCubit<S extends TurnStateLike> extends Cubit<S> {
       if (!guess || !own) throw new Error(`No guess or own answer for question ${source.id}`)
       this.questionResults[n - 1] = guess.answer === own.answer
       this.put(this.cases.stageTwo({ currentQuestion: n, questionModel: q, selected: null }))
-      await delay(STAGE_TWO_REVEAL_MS)
+      await sleep(STAGE_TWO_REVEAL_MS)
       if (!this.live(epoch)) return
       this.busy = false
       this.put(this.cases.stageTwo({ currentQuestion: n, questionModel: q, selected: guess }))
     } catch {
       if (!this.live(epoch)) return
       this.put(this.cases.snackbar(this.services.ui.tr(TurnMessages.stageError), true))
-      await delay(STAGE_TWO_FAILURE_MS)
+      await sleep(STAGE_TWO_FAILURE_MS)
       if (!this.live(epoch)) return
       await this.runFinishStageTwo(context)
     }

@@ -1,5 +1,6 @@
 import { systemClock, type Clock } from '@/core/clock'
 import { Cubit } from '@/core/cubit'
+import { SETTLE_MS } from '@/core/sleep'
 import type { Subscription } from '@/core/stream'
 import type { OnMessageUseCase } from '@/domain/fcm/usecases/on-message-use-case'
 import type { GameModel } from '@/domain/game/models/game-model'
@@ -97,12 +98,12 @@ export class FriendsCubit extends Cubit<FriendsState> {
     try {
       await this.deps.updateGame.updateLastRemind(game.copyWith({ lastRemind: this.clock.now() }))
       await this.fetchFriends()
-      await ui.delay(175)
+      await ui.delay(SETTLE_MS)
       dialog.close()
       await ui.closeView(context)
       ui.showSuccessSnackBar(ui.tr('friends.wyslano_przypomnienie'))
     } catch {
-      await ui.delay(175)
+      await ui.delay(SETTLE_MS)
       dialog.close()
       ui.showErrorSnackBar(ui.tr('friends.err_wyslano_przypomnienie'))
     }

@@ -1,3 +1,4 @@
+import { sleep } from '@/core/sleep'
 import type { ViewContext } from '@/hooks/use-view-context'
 import type { ImageSource, PickedImage } from '@/platform/image-picker/image-picker-port'
 import { createElement } from 'react'
@@ -50,6 +51,6 @@ export class ViewHomeUi implements HomeUi {
   }
 
   delay(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms))
+    return sleep(ms)
   }
 }

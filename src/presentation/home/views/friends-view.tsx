@@ -3,6 +3,7 @@ import type { PlayerModel } from '@/domain/game/models/player-model'
 import type { SetModel } from '@/domain/game/models/set-model'
 import type { FriendModel } from '@/domain/users/models/friend-model'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
+import { useOneAtATime } from '@/hooks/use-one-at-a-time'
 import { useViewContext, type ViewContext } from '@/hooks/use-view-context'
 import { useTr } from '@/l10n/use-tr'
 import { LocalGameMenuPageRoute } from '@/router/routes/local-game-menu-page-route'
@@ -136,12 +137,7 @@ function FriendSheetHost({ cubit, friend }: { cubit: FriendsCubit; friend: Frien
   const tr = useTr()
   const context = useViewContext()
   // one play, reminder or set choice at a time
-  const busy = useRef(false)
-  const once = (run: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    void run().finally(() => (busy.current = false))
-  }
+  const once = useOneAtATime()
   const onGone = useCallback(() => closeOwn(context), [context])
 
   return (
@@ -175,12 +171,7 @@ function FriendSheetHost({ cubit, friend }: { cubit: FriendsCubit; friend: Frien
 
 function SettingsHost({ cubit, friend, friendSheet }: { cubit: FriendsCubit; friend: FriendModel; friendSheet: ViewContext }) {
   const context = useViewContext()
-  const busy = useRef(false)
-  const once = (run: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    void run().finally(() => (busy.current = false))
-  }
+  const once = useOneAtATime()
   return (
     <GameSettingsBottomSheet
       friend={friend}

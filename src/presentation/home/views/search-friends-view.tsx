@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { InvitationsModel } from '@/domain/users/models/invitations-model'
+import { sleep, SETTLE_MS } from '@/core/sleep'
 import type { UserModel } from '@/domain/users/models/user-model'
 import { useCubit } from '@/hooks/use-cubit'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
@@ -110,7 +111,7 @@ async function listener(homeCubit: HomeCubit, cubit: SearchFriendsCubit, state: 
     SnackBars.showSuccessfulSnackBar(state.message)
     try {
       await cubit.removeInvite(state.invitations)
-      await new Promise((resolve) => setTimeout(resolve, 175))
+      await sleep(SETTLE_MS)
       await homeCubit.refreshFriends?.()
     } catch {
       // the friends tab reloads on its own next time

@@ -5,7 +5,8 @@ import { AssertionError } from '@/domain/errors/assertion-error'
 import { AuthError } from '@/domain/errors/auth-error'
 import { BackendError } from '@/domain/errors/backend-error'
 import { NotFoundError } from '@/domain/errors/not-found-error'
-import { AuthCubit, ERROR_DELAY_MS, type AuthUseCases } from './auth-cubit'
+import { SETTLE_MS } from '@/core/sleep'
+import { AuthCubit, type AuthUseCases } from './auth-cubit'
 import { AuthState } from './auth-state'
 
 const cred = (providerId: string): IdentityCredential => ({ providerId })
@@ -144,7 +145,7 @@ describe('the 175 ms wait before an error', () => {
     const { cubit, fake, states } = setUp()
     fake[failing].call.mockRejectedValueOnce(error)
     const done = run(cubit)
-    await vi.advanceTimersByTimeAsync(ERROR_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
     expect(states).toEqual([LOADING])
     await vi.advanceTimersByTimeAsync(1)
     await done
@@ -179,7 +180,7 @@ describe('linking a provider to an existing account', () => {
     fake.signInWithCredential.call.mockRejectedValueOnce(exists())
     fake.signInLinkCredential.call.mockRejectedValueOnce(new AuthError('wrong-password'))
     const done = cubit.signInWithProvider(Provider.google, async () => null, 'en')
-    await vi.advanceTimersByTimeAsync(ERROR_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     await done
     expect(states).toEqual([LOADING, err('error_codes.wrong_password')])
     expect(fake.getCurrentUser.call).not.toHaveBeenCalled()

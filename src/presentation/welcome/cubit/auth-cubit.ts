@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/cubit'
+import { sleep, SETTLE_MS } from '@/core/sleep'
 import type { IdentityCredential, IdentityUserCredential, PasswordPrompt } from '@/domain/auth/identity-credential'
 import { Provider } from '@/domain/auth/provider'
 import type { AppleCredentialUseCase } from '@/domain/auth/usecases/apple-credential-use-case'
@@ -19,11 +20,6 @@ import { tr } from '@/utils/tr'
 import { AuthState } from './auth-state'
 import { registeredAs } from '@/injection-token'
 import { AuthCubitKey } from './auth-cubit-key'
-
-/** How long recovery and provider sign-ins wait before they report an error (the loading dialog settles first). */
-export const ERROR_DELAY_MS = 175
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export interface AuthUseCases {
   signIn: SignInUseCase
@@ -81,7 +77,7 @@ export class AuthCubit extends Cubit<AuthState> {
       await this.useCases.recoveryPassword.call(email)
       this.emit(AuthState.newPassword())
     } catch (e) {
-      await delay(ERROR_DELAY_MS)
+      await sleep(SETTLE_MS)
       this.emitError(e)
     }
   }
@@ -98,7 +94,7 @@ export class AuthCubit extends Cubit<AuthState> {
       await this.ensureUserRow(lang, provider)
       this.emit(AuthState.successful())
     } catch (e) {
-      await delay(ERROR_DELAY_MS)
+      await sleep(SETTLE_MS)
       this.emitError(e)
     }
   }
