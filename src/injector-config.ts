@@ -258,12 +258,12 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
     ),
   )
   // home page and its friends tab
-  const homeUi = () => import('./presentation/home/cubit/view-home-ui')
+  const screenUi = () => import('./presentation/common/screen/view-screen-ui')
   locator.registerFactory(
     HomeCubitKey,
     onFirstUse(
-      () => Promise.all([import('./presentation/home/cubit/home-cubit'), homeUi(), locator.load(StorageRepository), locator.load(FCMRepository), locator.load(AuthRepository)]),
-      ([{ HomeCubit }, { ViewHomeUi }]) =>
+      () => Promise.all([import('./presentation/home/cubit/home-cubit'), screenUi(), locator.load(StorageRepository), locator.load(FCMRepository), locator.load(AuthRepository)]),
+      ([{ HomeCubit }, { ViewScreenUi }]) =>
         new HomeCubit({
           listenForCurrentUser: locator.get(ListenForCurrentUserUseCase),
           refreshCurrentUser: locator.get(RefreshCurrentUserUseCase),
@@ -277,7 +277,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
           leaderboards: GamesService,
           // the identity account is deleted at the identity service itself; its users row stays
           deleteAccount: locator.get(DeleteAccountUseCase),
-          ui: new ViewHomeUi(),
+          ui: new ViewScreenUi(),
           reportError: (e) => locator.get(ErrorReporting).captureException(e),
         }),
     ),
@@ -285,8 +285,8 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
   locator.registerFactory(
     FriendsCubitKey,
     onFirstUse(
-      () => Promise.all([import('./presentation/home/cubit/friends-cubit'), homeUi(), locator.load(FCMRepository)]),
-      ([{ FriendsCubit }, { ViewHomeUi }]) =>
+      () => Promise.all([import('./presentation/home/cubit/friends-cubit'), screenUi(), locator.load(FCMRepository)]),
+      ([{ FriendsCubit }, { ViewScreenUi }]) =>
         new FriendsCubit({
           onMessage: locator.get(OnMessageUseCase),
           getFriends: locator.get(GetFriendsUseCase),
@@ -294,7 +294,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
           deleteFriend: locator.get(DeleteFriendUseCase),
           getSets: locator.get(GetSetsUseCase),
           resetGame: locator.get(ResetGameUseCase),
-          ui: new ViewHomeUi(),
+          ui: new ViewScreenUi(),
         }),
     ),
   )
@@ -311,8 +311,8 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
     SearchFriendsCubitKey,
     onFirstUse(
       () =>
-        Promise.all([import('./presentation/home/cubit/search-friends-cubit'), homeUi(), locator.load(FCMRepository), locator.load(InvitationsRepository), locator.load(AuthRepository)]),
-      ([{ SearchFriendsCubit }, { ViewHomeUi }]) =>
+        Promise.all([import('./presentation/home/cubit/search-friends-cubit'), screenUi(), locator.load(FCMRepository), locator.load(InvitationsRepository), locator.load(AuthRepository)]),
+      ([{ SearchFriendsCubit }, { ViewScreenUi }]) =>
         new SearchFriendsCubit({
           getInvitations: locator.get(GetInvitationsUseCase),
           getSearch: locator.get(GetSearchUseCase),
@@ -323,7 +323,7 @@ export async function configureDependencies(module: Module, locator: ServiceLoca
           getFacebookFriends: locator.get(GetFacebookFriendsUseCase),
           facebookCredential: locator.get(FacebookCredentialUseCase),
           linkCredential: locator.get(LinkCredentialUseCase),
-          ui: new ViewHomeUi(),
+          ui: new ViewScreenUi(),
         }),
     ),
   )

@@ -47,3 +47,13 @@ export function useViewContext(): ViewContext {
   }, [context])
   return context
 }
+
+/**
+ * Closes the page or modal the context was drawn in, wherever it stands in the stack, and nothing
+ * else: a dialog or sheet opened above it stays, and the top of the stack is never popped in its
+ * place. A context drawn outside any page or modal closes nothing, and so does a second call once
+ * the view is gone.
+ */
+export function closeView(context: ViewContext): void {
+  if (context.entry) context.router.remove(context.entry, undefined)
+}

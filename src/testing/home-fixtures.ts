@@ -16,7 +16,7 @@ import type { ViewContext } from '../hooks/use-view-context'
 import { FakeAppInfo } from '../platform/app-info/fake-app-info'
 import type { PickedImage } from '../platform/image-picker/image-picker-port'
 import { HomeCubit, type HomeCubitDeps, type HomeLeaderboards } from '../presentation/home/cubit/home-cubit'
-import type { HomeUi } from '../presentation/home/cubit/home-ui'
+import type { ScreenUi } from '../presentation/common/screen/screen-ui'
 import { set, stats, user } from './turn-fixtures'
 import { BroadcastStream } from '../core/stream'
 import type { PushMessage } from '../domain/fcm/repositories/fcm-repository'
@@ -25,12 +25,16 @@ import { FriendsCubit, type FriendsCubitDeps } from '../presentation/home/cubit/
 export const HOME_T0 = DateTime.local(2024, 5, 1, 12)
 
 /** Records what a holder asks of the screen, in order ("dialog 1 open", "dialog 1 closed", "success: ..."). */
-export class FakeHomeUi implements HomeUi {
+export class FakeHomeUi implements ScreenUi {
   readonly log: string[] = []
   private dialogs = 0
   picked: PickedImage | Error | string = { path: 'pick.jpg', blob: new Blob(['x']) }
   /** What the password sheet answers (null: closed without one). */
   password: string | null = 'secret1'
+
+  languageCode(): string {
+    return 'en'
+  }
 
   tr(key: string, args?: readonly unknown[]): string {
     return args?.length ? `tr:${key}(${args.join(',')})` : `tr:${key}`
@@ -123,7 +127,7 @@ export class FakeLeaderboardsService implements HomeLeaderboards {
 const call = <R>(impl: () => Promise<R>) => ({ call: vi.fn(impl) })
 
 /** A home holder over fakes; the current user comes from `repository`, through the real stream. */
-export function homeHarness(me: UserModel = user('me'), screen: HomeUi | null = null) {
+export function homeHarness(me: UserModel = user('me'), screen: ScreenUi | null = null) {
   const repository = new FakeUserRepository(me)
   const broadcaster = new CurrentUserBroadcaster()
   const ui = new FakeHomeUi()
@@ -153,7 +157,7 @@ export function homeHarness(me: UserModel = user('me'), screen: HomeUi | null = 
 }
 
 /** A friends tab holder over fake use cases: `answer` is what the next load gives; `messages` drives the push stream. */
-export function friendsHarness(ui: HomeUi, first: FriendModel[] | Error = []) {
+export function friendsHarness(ui: ScreenUi, first: FriendModel[] | Error = []) {
   const messages = new BroadcastStream<PushMessage>()
   let answer = first
   const fakes = {

@@ -20,7 +20,7 @@ import { UserModel } from '../domain/users/models/user-model'
 import type { ViewContext } from '../hooks/use-view-context'
 import { FakeInAppReview } from '../platform/review/fake-in-app-review'
 import type { Cubit } from '../core/cubit'
-import type { TurnServices, TurnUi } from '../presentation/common/turn/turn-services'
+import type { TurnServices } from '../presentation/common/turn/turn-services'
 import type { StageProgress } from '../domain/game/models/stage-progress'
 
 const T0 = DateTime.local(2024, 5, 1, 12)
@@ -137,7 +137,9 @@ export function localGame(one: LocalPlayerModel, two: LocalPlayerModel, p: { new
 }
 
 /** Records what the holder asks of the screen. */
-export class FakeTurnUi implements TurnUi {
+type TurnScreen = TurnServices['ui']
+
+export class FakeTurnUi implements TurnScreen {
   language = 'en'
   readonly snackbars: { text: string; isError: boolean }[] = []
   readonly dialogs: { closed: boolean }[] = []

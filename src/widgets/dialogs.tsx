@@ -5,16 +5,17 @@ import { LoadingWidget } from './loading-widget'
 
 export const LOADING_DIALOG = 'LoadingDialog'
 
-/** An open loading dialog. `close` closes exactly this dialog, wherever it is in the stack; twice is harmless. */
-export interface LoadingDialogHandle {
+/**
+ * An open dialog that its opener closes through this handle: `close` closes exactly this dialog,
+ * wherever it stands in the stack, and leaves what was opened above or below it alone; a second
+ * call does nothing.
+ */
+export interface DialogHandle {
   close(): void
-  readonly isOpen: boolean
-  /** Completes when the dialog has been closed. */
-  readonly closed: Promise<void>
 }
 
-/** The full-screen loading dialog. Back does not close it; only its handle does. */
-export function showLoadingDialog(router: Pick<StackRouter, 'showModal'>): LoadingDialogHandle {
+/** The full-screen loading dialog. Back does not close it; only its handle does (`closed` completes then). */
+export function showLoadingDialog(router: Pick<StackRouter, 'showModal'>): DialogHandle & { readonly isOpen: boolean; readonly closed: Promise<void> } {
   const handle: ModalHandle<void> = router.showModal<void>({
     name: LOADING_DIALOG,
     kind: 'dialog',

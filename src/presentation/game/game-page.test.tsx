@@ -39,7 +39,7 @@ const quietPlugin = { addListener: async () => ({}), exitApp: async () => {} } a
 async function open(fm: FriendModel, o: { failStageThree?: boolean; ios?: boolean } = {}) {
   const bars: SnackBarRequest[] = []
   SnackBars.setPresenter({ present: async (b) => void bars.push(b) })
-  const { ViewTurnUi } = await import('../common/turn/view-turn-ui')
+  const { ViewScreenUi } = await import('../common/screen/view-screen-ui')
   const parts = cubitOver(o)
   const page = await renderPage(new GamePageRoute(new GamePageRouteArgs(fm)), {
     below: [new HomePageRoute()],
@@ -60,7 +60,7 @@ async function open(fm: FriendModel, o: { failStageThree?: boolean; ios?: boolea
             parts.uc.getSets as unknown as GetSetsUseCase,
             {} as IsInternetConnectionAvailableUseCase,
             // the screen effects are the app's own; the use cases, sounds and translation are fakes
-            { ...parts.h.services, ui: new (class extends ViewTurnUi {
+            { ...parts.h.services, ui: new (class extends ViewScreenUi {
               override tr(key: string) {
                 return key
               }

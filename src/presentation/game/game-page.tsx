@@ -2,10 +2,12 @@ import { useState } from 'react'
 import { Capacitor } from '@capacitor/core'
 import type { FriendModel } from '@/domain/users/models/friend-model'
 import { useCubit } from '@/hooks/use-cubit'
+import { closeView } from '@/hooks/use-view-context'
 import { StageOneViewRoute, StageThreeViewRoute, StageTwoViewRoute, StageViewRouteArgs } from '@/router/routes/game-page-route'
 import { RoundedIcon } from '@/theme/app-icons'
 import { AppConnectivityChecker } from '@/widgets/app-connectivity-checker/app-connectivity-checker'
 import { FriendAvatar } from '@/widgets/friend-avatar'
+import { showSheet } from '@/widgets/show-sheet'
 import { GameShell } from '../common/game-shell/game-shell'
 import { ViewCapture } from '../common/share/view-capture'
 import { GameCubit } from './cubit/game-cubit'
@@ -37,25 +39,21 @@ export function GamePage({ friendModel }: { friendModel: FriendModel }) {
         onLeft={(stage, context) => {
           if (stage === 'stageTwo') void shareOnlineStageTwo(context, cubit, capture)
           else {
-            const handle = context.router.showModal<void>({
+            showSheet(context.router, {
               name: 'ReportBottomSheet',
-              kind: 'sheet',
-              builder: () => (
+              builder: (_handle, sheet) => (
                 <ReportSheet
                   onSend={(reason) => {
                     const s = cubit.state
-                    // the holder closes the sheet through its entry once the report is stored
-                    if (s.caseName === 'stageOne' || s.caseName === 'stageTwo' || s.caseName === 'stageThree') void cubit.reportSend({ router: context.router, tabsRouter: null, entry: sheet, locator: context.locator, mounted: true }, s.questionModel, reason)
+                    // the holder closes the sheet through its context once the report is stored
+                    if (s.caseName === 'stageOne' || s.caseName === 'stageTwo' || s.caseName === 'stageThree') void cubit.reportSend(sheet, s.questionModel, reason)
                   }}
                 />
               ),
             })
-            const sheet = context.router.entries.find((e) => e.kind !== 'page' && e.handle === handle) ?? null
           }
         }}
-        onExit={(context) => {
-          if (context.entry) context.router.remove(context.entry, undefined)
-        }}
+        onExit={closeView}
       />
     </AppConnectivityChecker>
   )

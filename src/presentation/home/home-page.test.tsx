@@ -7,7 +7,7 @@ import { user } from '@/testing/turn-fixtures'
 import type { FriendModel } from '@/domain/users/models/friend-model'
 import { FriendsCubit } from './cubit/friends-cubit'
 import { HomeCubit } from './cubit/home-cubit'
-import { ViewHomeUi } from './cubit/view-home-ui'
+import { ViewScreenUi } from '../common/screen/view-screen-ui'
 
 const ago = (hours: number, minutes = 0) => DateTime.fromMillisecondsSinceEpoch(Date.now() - (hours * 60 + minutes) * 60_000)
 const GREEN = 'rgb(83, 205, 121)'
@@ -16,7 +16,7 @@ const RED = 'rgb(205, 83, 83)'
 
 /** The home page over holders of fakes: the user `me`, the friends tab loading `friends`. */
 async function openHome(friends: FriendModel[] | Error = [], o: { breakStart?: boolean } = {}) {
-  const ui = new ViewHomeUi()
+  const ui = new ViewScreenUi()
   const home = homeHarness(user('me'), ui)
   if (o.breakStart) home.repository.current = new Error('offline')
   const tab = friendsHarness(ui, friends)

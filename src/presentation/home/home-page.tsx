@@ -15,7 +15,7 @@ import { SoundService } from '@/services/sound-service'
 import { useAppTheme } from '@/theme/theme-mode'
 import { AppConnectivityChecker } from '@/widgets/app-connectivity-checker/app-connectivity-checker'
 import { BackgroundGradient } from '@/widgets/background-gradient'
-import { showLoadingDialog, type LoadingDialogHandle } from '@/widgets/dialogs'
+import { showLoadingDialog, type DialogHandle } from '@/widgets/dialogs'
 import { LoadingWidget } from '@/widgets/loading-widget'
 import { SnackBars } from '@/widgets/snack-bars'
 import { FriendsCubit } from './cubit/friends-cubit'
@@ -33,7 +33,7 @@ export function HomePage(): ReactNode {
   const friendsCubit = useCubit(FriendsCubit)
   const state = useCubitBuilder(cubit)
   const lifecycle = useGetIt().get(AppLifecycle)
-  const dialog = useRef<LoadingDialogHandle | null>(null)
+  const dialog = useRef<DialogHandle | null>(null)
   const [retrying, setRetrying] = useState(false)
 
   useEffect(() => {

@@ -12,6 +12,7 @@ import { BackgroundGradient } from '@/widgets/background-gradient'
 import { CustomButton } from '@/widgets/custom-button'
 import { FaIcon } from '@/widgets/fa-icon'
 import { showPickColorDialog } from '@/widgets/pick-color-dialog'
+import { showSheet } from '@/widgets/show-sheet'
 import { SnackBars } from '@/widgets/snack-bars'
 import { fetchedUser, type HomeHolder } from '../common/settings/home-holder'
 import { MadeBy } from '../common/settings/made-by'
@@ -36,13 +37,8 @@ export function SettingsPage({ homeCubit }: { homeCubit: HomeHolder }) {
   const user = fetchedUser(useCubitBuilder(homeCubit))
   const { music, sound, changeMusic, changeSound } = useSoundSwitches()
 
-  /** Opens a sheet whose content may need its own context (the upload and the deletion close it by that). */
-  const openSheet = (name: string, build: (handle: ModalHandle<void>, own: () => ViewContext) => ReactNode) => {
-    let entry: ViewContext['entry'] = null
-    const own = (): ViewContext => ({ router, tabsRouter: null, entry, locator: context.locator, mounted: handle.isOpen })
-    const handle = router.showModal<void>({ name, kind: 'sheet', builder: (h) => build(h, own) })
-    entry = router.topEntry ?? null
-  }
+  /** Opens a sheet with its own context (the upload and the deletion close the sheet by it). */
+  const openSheet = (name: string, build: (handle: ModalHandle<void>, own: ViewContext) => ReactNode) => void showSheet(router, { name, builder: build })
 
   const copyId = async () => {
     try {
@@ -71,7 +67,7 @@ export function SettingsPage({ homeCubit }: { homeCubit: HomeHolder }) {
         <SettingsCard
           title={tr('settings.zmien_zdjecie_profilowe')}
           icon={icon(FaSolid.camera)}
-          onTap={() => openSheet('PickAvatar', (h, own) => <PickAvatar homeCubit={homeCubit} onUpload={(source) => void homeCubit.uploadUserAvatar(source, own())} onClose={() => h.close()} />)}
+          onTap={() => openSheet('PickAvatar', (h, own) => <PickAvatar homeCubit={homeCubit} onUpload={(source) => void homeCubit.uploadUserAvatar(source, own)} onClose={() => h.close()} />)}
           testId="photo"
         />
         <SettingsCard title={tr('settings.zmien_plec')} icon={icon(FaSolid.venusMars)} onTap={() => openSheet('GenderPicker', () => <GenderPicker homeCubit={homeCubit} />)} testId="gender" />
@@ -97,7 +93,7 @@ export function SettingsPage({ homeCubit }: { homeCubit: HomeHolder }) {
         <SettingsLink title="Instagram" icon={icon(FaBrands.instagram, 'brands')} onTap={() => void UrlLaunch.openInstagram()} />
         <SettingsLink title="WWW" icon={icon(FaSolid.link)} onTap={() => void UrlLaunch.openWebsite()} />
         <div className="settings-buttons">
-          <CustomButton text={tr('settings.usun_konto')} color={0xffcd5353} compact onPressed={() => openSheet('DeleteAccount', (h, own) => <DeleteAccount onConfirm={() => void homeCubit.deleteAccount(own())} onCancel={() => h.close()} />)} />
+          <CustomButton text={tr('settings.usun_konto')} color={0xffcd5353} compact onPressed={() => openSheet('DeleteAccount', (h, own) => <DeleteAccount onConfirm={() => void homeCubit.deleteAccount(own)} onCancel={() => h.close()} />)} />
           <CustomButton text={tr('settings.wyloguj_sie')} color={theme.primary} compact onPressed={() => void homeCubit.signOut()} />
         </div>
         <MadeBy />

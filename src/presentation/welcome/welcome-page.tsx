@@ -11,7 +11,7 @@ import { UrlLaunch } from '@/services/url-launch'
 import { AppConnectivityChecker } from '@/widgets/app-connectivity-checker/app-connectivity-checker'
 import { BackgroundGradient } from '@/widgets/background-gradient'
 import { LocalGameMenuPageRoute } from '@/router/routes/local-game-menu-page-route'
-import { showLoadingDialog, type LoadingDialogHandle } from '@/widgets/dialogs'
+import { showLoadingDialog, type DialogHandle } from '@/widgets/dialogs'
 import { SnackBars } from '@/widgets/snack-bars'
 import { AuthCubit } from './cubit/auth-cubit'
 import { CreateAccountView } from './widgets/create-account-view'
@@ -42,7 +42,7 @@ export function WelcomePage(): ReactNode {
   const cubit = useCubit(AuthCubit)
   const [page, setPage] = useState<number>(Screen.welcome)
   const mounted = useRef(true)
-  const loading = useRef<LoadingDialogHandle | null>(null)
+  const loading = useRef<DialogHandle | null>(null)
   const createEmail = useText()
   const createPassword = useText()
   const createRepeat = useText()

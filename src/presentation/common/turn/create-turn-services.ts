@@ -2,14 +2,14 @@ import { systemClock } from '@/core/clock'
 import { mathRandom } from '@/core/random'
 import { SoundService } from '@/services/sound-service'
 import type { TurnServices } from './turn-services'
-import { ViewTurnUi } from './view-turn-ui'
+import { ViewScreenUi } from '../screen/view-screen-ui'
 
 /** The app's collaborators of a turn: the shared translation, the screen, the sounds, the clock, the kept stage. */
 export function createTurnServices(translation: TurnServices['translation'], progress: TurnServices['progress']): TurnServices {
   return {
     translation,
     progress,
-    ui: new ViewTurnUi(),
+    ui: new ViewScreenUi(),
     sounds: {
       playCorrectAnswer: () => SoundService.playCorrectAnswer(),
       playBadAnswer: () => SoundService.playBadAnswer(),

@@ -2,25 +2,7 @@ import type { Clock } from '@/core/clock'
 import type { RandomSource } from '@/core/random'
 import type { QuestionModel } from '@/domain/game/models/question-model'
 import type { StageProgressRepository } from '@/domain/game/repositories/stage-progress-repository'
-import type { ViewContext } from '@/hooks/use-view-context'
-
-/** A modal the caller closes through its own handle. */
-export interface DialogHandle {
-  close(): void
-}
-
-/** What a turn needs of the screen it runs on; the page's listener does the rest from the states. */
-export interface TurnUi {
-  /** The app's current language code in lower case ("pl", "en"). */
-  languageCode(): string
-  /** The text of a localisation key in the current language. */
-  tr(key: string): string
-  showErrorSnackBar(text: string): void
-  showSuccessSnackBar(text: string): void
-  showLoadingDialog(context: ViewContext): DialogHandle
-  /** Closes the page or sheet the context belongs to. */
-  closeView(context: ViewContext): Promise<void>
-}
+import type { ScreenUi } from '../screen/screen-ui'
 
 export interface TurnSounds {
   playCorrectAnswer(): void
@@ -31,7 +13,8 @@ export interface TurnSounds {
 /** The collaborators both game holders share beyond their use cases. */
 export interface TurnServices {
   readonly translation: { translate(question: QuestionModel, languageCode: string): Promise<QuestionModel> }
-  readonly ui: TurnUi
+  /** What a turn does to the screen it runs on; the page's listener does the rest from the states. */
+  readonly ui: Pick<ScreenUi, 'languageCode' | 'tr' | 'showErrorSnackBar' | 'showSuccessSnackBar' | 'showLoadingDialog' | 'closeView'>
   readonly sounds: TurnSounds
   /** Seeds the draw of stage-three questions. */
   readonly clock: Clock

@@ -13,7 +13,7 @@ import type { DeleteFriendUseCase } from '@/domain/users/usecases/delete-friend-
 import type { GetFriendsUseCase } from '@/domain/users/usecases/get-friends-use-case'
 import type { ViewContext } from '@/hooks/use-view-context'
 import type { HomeCubit } from './home-cubit'
-import type { HomeUi } from './home-ui'
+import type { ScreenUi } from '@/presentation/common/screen/screen-ui'
 import { FriendsState } from './friends-state'
 import { registeredAs } from '@/injection-token'
 import { FriendsCubitKey } from './friends-cubit-key'
@@ -29,7 +29,7 @@ export interface FriendsCubitDeps {
   deleteFriend: DeleteFriendUseCase
   getSets: GetSetsUseCase
   resetGame: ResetGameUseCase
-  ui: HomeUi
+  ui: ScreenUi
   clock?: Clock
 }
 

@@ -25,7 +25,7 @@ import type { HomeHolder } from '@/presentation/common/settings/home-holder'
 import type { TabsRouter } from '@/router/tabs-router'
 import { ErrorHandler } from '@/utils/error-handler'
 import { getPrecentInt } from '@/utils/get-precent'
-import type { HomeUi } from './home-ui'
+import type { ScreenUi } from '@/presentation/common/screen/screen-ui'
 import { HomeState } from './home-state'
 import { registeredAs } from '@/injection-token'
 import { HomeCubitKey } from './home-cubit-key'
@@ -52,7 +52,7 @@ export interface HomeCubitDeps {
   appInfo: AppInfo
   leaderboards: HomeLeaderboards
   deleteAccount: DeleteAccountUseCase
-  ui: HomeUi
+  ui: ScreenUi
   /** Where the failures of steps nothing waits for go (the error reports). */
   reportError: (error: unknown) => void
   clock?: Clock

@@ -14,7 +14,7 @@ import type { RejectInvitationUseCase } from '@/domain/users/usecases/reject-inv
 import type { SendInvitationUseCase } from '@/domain/users/usecases/send-invitation-use-case'
 import type { ViewContext } from '@/hooks/use-view-context'
 import { ErrorHandler } from '@/utils/error-handler'
-import type { HomeUi } from './home-ui'
+import type { ScreenUi } from '@/presentation/common/screen/screen-ui'
 import { SearchFriendsState } from './search-friends-state'
 import { registeredAs } from '@/injection-token'
 import { SearchFriendsCubitKey } from './search-friends-cubit-key'
@@ -40,7 +40,6 @@ export interface SearchHome {
   refreshUser(): Promise<void>
 }
 
-export type SearchFriendsUi = Pick<HomeUi, 'tr' | 'showLoadingDialog'>
 
 export interface SearchFriendsCubitDeps {
   getInvitations: GetInvitationsUseCase
@@ -52,7 +51,7 @@ export interface SearchFriendsCubitDeps {
   getFacebookFriends: GetFacebookFriendsUseCase
   facebookCredential: FacebookCredentialUseCase
   linkCredential: LinkCredentialUseCase
-  ui: SearchFriendsUi
+  ui: Pick<ScreenUi, 'tr' | 'showLoadingDialog'>
 }
 
 /** The search tab: invitations both ways, the search, answering and sending, the Facebook friends and connecting Facebook. */

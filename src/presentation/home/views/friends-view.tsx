@@ -4,7 +4,7 @@ import type { SetModel } from '@/domain/game/models/set-model'
 import type { FriendModel } from '@/domain/users/models/friend-model'
 import { useCubitBuilder } from '@/hooks/use-cubit-builder'
 import { useOneAtATime } from '@/hooks/use-one-at-a-time'
-import { useViewContext, type ViewContext } from '@/hooks/use-view-context'
+import { closeView, useViewContext, type ViewContext } from '@/hooks/use-view-context'
 import { useTr } from '@/l10n/use-tr'
 import { LocalGameMenuPageRoute } from '@/router/routes/local-game-menu-page-route'
 import { SoundService } from '@/services/sound-service'
@@ -16,6 +16,7 @@ import { IconCustomButton } from '@/widgets/icon-custom-button'
 import { IconText } from '@/widgets/icon-text'
 import { LoadingWidget } from '@/widgets/loading-widget'
 import { MaterialIcon } from '@/widgets/material-icon'
+import { showSheet } from '@/widgets/show-sheet'
 import { SnackBars } from '@/widgets/snack-bars'
 import type { FriendsCubit } from '../cubit/friends-cubit'
 import type { HomeCubit } from '../cubit/home-cubit'
@@ -44,12 +45,11 @@ export function FriendsView({ homeCubit, friendsCubit: cubit }: FriendsViewProps
   }, [cubit, homeCubit])
 
   const openFriend = async (friend: FriendModel) => {
-    const sheet = context.router.showModal<void>({
+    const sheet = showSheet(context.router, {
       name: 'FriendProfileBottomSheet',
-      kind: 'sheet',
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       label: friend.user.name,
-      builder: () => <FriendSheetHost cubit={cubit} friend={friend} />,
+      builder: (_handle, own) => <FriendSheetHost cubit={cubit} friend={friend} context={own} />,
     })
     await sheet.result
     await cubit.fetchFriends()
@@ -127,18 +127,12 @@ export function FriendsView({ homeCubit, friendsCubit: cubit }: FriendsViewProps
   )
 }
 
-/** Closes the sheet or page of this context, once, and nothing else. */
-function closeOwn(context: ViewContext): void {
-  if (context.entry) context.router.remove(context.entry, undefined)
-}
-
 /** The friend sheet inside its modal: the sheet's own context for the holder's actions. */
-function FriendSheetHost({ cubit, friend }: { cubit: FriendsCubit; friend: FriendModel }) {
+function FriendSheetHost({ cubit, friend, context }: { cubit: FriendsCubit; friend: FriendModel; context: ViewContext }) {
   const tr = useTr()
-  const context = useViewContext()
   // one play, reminder or set choice at a time
   const once = useOneAtATime()
-  const onGone = useCallback(() => closeOwn(context), [context])
+  const onGone = useCallback(() => closeView(context), [context])
 
   return (
     <FriendProfileBottomSheet
@@ -149,7 +143,7 @@ function FriendSheetHost({ cubit, friend }: { cubit: FriendsCubit; friend: Frien
         once(async () => {
           await openGame(context.router, f)
           void SoundService.playMainMusic()
-          closeOwn(context)
+          closeView(context)
           await cubit.fetchFriends()
         })
       }
@@ -157,10 +151,9 @@ function FriendSheetHost({ cubit, friend }: { cubit: FriendsCubit; friend: Frien
       onRefuse={() => SnackBars.showErrorSnackBar(tr('home.zaczekaj_az_skonczy'))}
       onShare={() => SnackBars.showWarningSnackBar(tr('home.dostepne_wkrotce'))}
       onSettings={(f) =>
-        void context.router.showModal<void>({
+        void showSheet(context.router, {
           name: 'GameSettingsBottomSheet',
-          kind: 'sheet',
-          builder: () => <SettingsHost cubit={cubit} friend={f} friendSheet={context} />,
+          builder: (_handle, own) => <SettingsHost cubit={cubit} friend={f} context={own} friendSheet={context} />,
         })
       }
       onChooseSet={(player: PlayerModel): Promise<SetModel | null | undefined> => chooseSet(context.router, player)}
@@ -169,8 +162,7 @@ function FriendSheetHost({ cubit, friend }: { cubit: FriendsCubit; friend: Frien
   )
 }
 
-function SettingsHost({ cubit, friend, friendSheet }: { cubit: FriendsCubit; friend: FriendModel; friendSheet: ViewContext }) {
-  const context = useViewContext()
+function SettingsHost({ cubit, friend, context, friendSheet }: { cubit: FriendsCubit; friend: FriendModel; context: ViewContext; friendSheet: ViewContext }) {
   const once = useOneAtATime()
   return (
     <GameSettingsBottomSheet

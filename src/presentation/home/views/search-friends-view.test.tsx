@@ -12,7 +12,7 @@ import { user } from '@/testing/turn-fixtures'
 import { SnackBars } from '@/widgets/snack-bars'
 import type { HomeCubit } from '../cubit/home-cubit'
 import { SearchFriendsCubit, type SearchFriendsCubitDeps } from '../cubit/search-friends-cubit'
-import { ViewHomeUi } from '../cubit/view-home-ui'
+import { ViewScreenUi } from '@/presentation/common/screen/view-screen-ui'
 import { SearchFriendsView } from './search-friends-view'
 
 let nextId = 10
@@ -75,7 +75,7 @@ async function openTab(o: { me?: UserModel; invitations?: InvitationsModel[]; fa
   }
   const page = await renderPage(new PageRouteInfo(HOST, 'search-tab', undefined), {
     pages: { [HOST]: () => <SearchFriendsView homeCubit={home.cubit as HomeCubit} /> },
-    replace: (r) => r.factory(SearchFriendsCubit, () => new SearchFriendsCubit({ ...(fakes as unknown as SearchFriendsCubitDeps), ui: new ViewHomeUi() })),
+    replace: (r) => r.factory(SearchFriendsCubit, () => new SearchFriendsCubit({ ...(fakes as unknown as SearchFriendsCubitDeps), ui: new ViewScreenUi() })),
   })
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 15000 })
   return { ...page, home, fakes, answers, push }

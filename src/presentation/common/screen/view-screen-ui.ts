@@ -1,21 +1,22 @@
-import { sleep } from '@/core/sleep'
-import type { ViewContext } from '@/hooks/use-view-context'
-import type { ImageSource, PickedImage } from '@/platform/image-picker/image-picker-port'
 import { createElement } from 'react'
+import { sleep } from '@/core/sleep'
+import { closeView, type ViewContext } from '@/hooks/use-view-context'
+import { localization } from '@/l10n/localization'
+import type { ImageSource, PickedImage } from '@/platform/image-picker/image-picker-port'
 import { pickImage } from '@/utils/pick-image'
 import { tr } from '@/utils/tr'
-import { showLoadingDialog } from '@/widgets/dialogs'
+import { showLoadingDialog, type DialogHandle } from '@/widgets/dialogs'
 import { SnackBars } from '@/widgets/snack-bars'
-import type { DialogHandle, HomeUi } from './home-ui'
+import type { ScreenUi } from './screen-ui'
 
-/** The home holders' screen effects in the app: snackbars, the loading dialog, the navigator, the picture picker. */
-export class ViewHomeUi implements HomeUi {
-  tr(key: string, args?: readonly unknown[]): string {
-    return tr(key, args)
+/** The holders' screen effects in the app: snackbars, the loading dialog, the navigator, the picture picker. */
+export class ViewScreenUi implements ScreenUi {
+  languageCode(): string {
+    return localization.locale.language.toLowerCase()
   }
 
-  showLoadingDialog(context: ViewContext): DialogHandle {
-    return showLoadingDialog(context.router)
+  tr(key: string, args?: readonly unknown[]): string {
+    return tr(key, args)
   }
 
   showSuccessSnackBar(text: string): void {
@@ -30,9 +31,12 @@ export class ViewHomeUi implements HomeUi {
     SnackBars.showErrorSnackBar(text)
   }
 
+  showLoadingDialog(context: ViewContext): DialogHandle {
+    return showLoadingDialog(context.router)
+  }
+
   async closeView(context: ViewContext): Promise<void> {
-    // its own entry, not whatever is on top (a dialog or another sheet may be); a second call finds it gone
-    if (context.entry) context.router.remove(context.entry, undefined)
+    closeView(context)
   }
 
   pickImage(source: ImageSource): Promise<PickedImage> {
@@ -41,7 +45,7 @@ export class ViewHomeUi implements HomeUi {
 
   async askPassword(context: ViewContext): Promise<string | null> {
     // loaded when asked, so the registrations do not carry the sheet's drawing code
-    const { ConfirmPasswordSheet } = await import('@/presentation/common/settings/confirm-password-sheet')
+    const { ConfirmPasswordSheet } = await import('../settings/confirm-password-sheet')
     const handle = context.router.showModal<string>({
       name: 'ConfirmPasswordSheet',
       kind: 'sheet',
