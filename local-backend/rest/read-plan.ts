@@ -24,9 +24,6 @@ export interface EmbedNode extends ReadNode {
   hidden: boolean
 }
 
-/** Parameters that are not filters on the root. */
-export const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'columns', 'on_conflict', 'or', 'and', 'not.or', 'not.and'])
-
 export function buildReadPlan(cache: SchemaCache, table: string, params: URLSearchParams): ReadNode {
   const root: ReadNode = { table, items: [], conditions: [], order: [] }
   root.items = resolveItems(cache, table, parseSelect(params.get('select') || '*'))

@@ -1,5 +1,5 @@
 import { createContext } from 'react'
-import type { StackEntry, StackRouter } from './stack-router'
+import type { StackEntry } from './stack-router'
 import type { TabsRouter } from './tabs-router'
 import type { AppRouter } from './app-router'
 
@@ -9,5 +9,3 @@ export const RouterContext = createContext<AppRouter | null>(null)
 export const RouteEntryContext = createContext<StackEntry | null>(null)
 /** The nearest tab host above a view. */
 export const TabsRouterContext = createContext<TabsRouter | null>(null)
-
-export type { StackRouter }
