@@ -37,8 +37,8 @@ export interface BackendConfig {
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 /** The key of the local stack's signed-out client (it is public: it ships inside the app). */
-export const DEFAULT_ANON_KEY = 'local-anon-key'
-export const DEFAULT_PROJECT_ID = 'demo-know-each-other'
+const DEFAULT_ANON_KEY = 'local-anon-key'
+const DEFAULT_PROJECT_ID = 'demo-know-each-other'
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<BackendConfig> = {}): BackendConfig {
   const jwksJson = env.FIREBASE_JWKS_JSON

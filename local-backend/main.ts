@@ -19,7 +19,7 @@ import { EmulatorAdmin } from './emulator/emulator-admin.ts'
 import { createRoleClaimSetter } from './emulator/role-claim.ts'
 import { ensureTestAccounts, TEST_ACCOUNTS, testAccountPassword } from './emulator/test-accounts.ts'
 
-export type LocalStackOptions = {
+type LocalStackOptions = {
   env?: NodeJS.ProcessEnv
   /** keep nothing: the database in memory and the emulator's accounts unsaved (browser tests) */
   ephemeral?: boolean
@@ -29,7 +29,7 @@ export type LocalStackOptions = {
   emulator?: Partial<Pick<AuthEmulatorOptions, 'workDir' | 'hubPort' | 'loggingPort'>>
 }
 
-export type LocalStack = {
+type LocalStack = {
   /** the backend's address (the app's backend URL) */
   url: string
   /** the Auth emulator's address */

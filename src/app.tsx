@@ -15,7 +15,7 @@ import { CodeLoadFailure } from './widgets/code-load-failure'
 import { snackBarRegion } from './widgets/snack-bar-region'
 import './app.css'
 
-export interface AppProps {
+interface AppProps {
   router: AppRouter
   locator?: ServiceLocator
   /** Page slide length; 0 turns transitions off (tests). */

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { settings, type FirebasePlatformOptions } from './config/settings'
 
 /** Thrown for a platform that has no cloud-service options. */
-export class UnsupportedPlatformError extends Error {
+class UnsupportedPlatformError extends Error {
   constructor(message: string) {
     super(message)
     this.name = 'UnsupportedPlatformError'

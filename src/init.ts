@@ -37,14 +37,14 @@ import { BoxStore } from './store/box-store'
 import { AppColors } from './theme/app-colors'
 
 /** What `init` leaves for `main`. */
-export interface Started {
+interface Started {
   ports: PlatformPorts
   store: BoxStore
   /** Failures of the start-up steps that nothing depends on, to report once reporting runs. */
   failures: unknown[]
 }
 
-export interface InitOptions {
+interface InitOptions {
   platform?: string
   settings?: Settings
   ports?: PlatformPorts
@@ -56,7 +56,7 @@ export interface InitOptions {
 }
 
 /** The outside clients of the running app: the backend client and the identity service made by `init`, the ports of the platform. */
-export class AppModule extends Module {
+class AppModule extends Module {
   private readonly made: { client: SupabaseClient; auth: () => Auth; ports: PlatformPorts }
 
   constructor(client: SupabaseClient, auth: () => Auth, ports: PlatformPorts) {
@@ -98,17 +98,17 @@ export class AppModule extends Module {
 }
 
 /** Starts the cloud services; again in a background context, where nothing else runs. */
-export function initializeFirebase(options = DefaultFirebaseOptions.currentPlatform): FirebaseApp {
+function initializeFirebase(options = DefaultFirebaseOptions.currentPlatform): FirebaseApp {
   return getApps()[0] ?? initializeApp(options)
 }
 
 /** The push service's handler of messages that arrive while the app is not in the foreground. */
-export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
   initializeFirebase()
 }
 
 /** The identity service's default instance, on the local emulator when the settings name one. */
-export function identityService(app: FirebaseApp, s: Settings, platform = 'web'): Auth {
+function identityService(app: FirebaseApp, s: Settings, platform = 'web'): Auth {
   // In a phone's WebView the SDK's default persistence and its pop-up helpers do not work: the
   // provider sheets are native there, and the session is kept in IndexedDB. In a browser the pop-up
   // helpers are left out too: with a phone's user agent the SDK would load the provider's scripts

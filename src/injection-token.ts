@@ -13,7 +13,7 @@ export class InjectionToken<T> {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ClassToken<T> = abstract new (...args: any[]) => T
+type ClassToken<T> = abstract new (...args: any[]) => T
 export type Token<T> = ClassToken<T> | InjectionToken<T>
 
 /**

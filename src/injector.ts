@@ -1,6 +1,6 @@
 import { registrationKey, tokenName, type Token } from './injection-token'
 
-export type RegistrationKind = 'factory' | 'lazySingleton' | 'singleton'
+type RegistrationKind = 'factory' | 'lazySingleton' | 'singleton'
 
 /** A way of making an instance whose code is imported on first use (a dynamic `import()`). */
 export interface OnFirstUse<T> {

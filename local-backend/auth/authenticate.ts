@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http'
 import { AuthError, type Caller, type Claims } from '../types.ts'
 import type { IdTokenVerifier } from './verify-id-token.ts'
 
-export interface AuthenticateOptions {
+interface AuthenticateOptions {
   anonKey: string
   verify: IdTokenVerifier
   /** Emulator mode: a verified token without `role` is served as authenticated (see below). */

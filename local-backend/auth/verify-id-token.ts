@@ -12,7 +12,7 @@ import {
 } from 'jose'
 import { AuthError } from '../types.ts'
 
-export interface IdTokenOptions {
+interface IdTokenOptions {
   projectId: string
   /** Accept the Auth emulator's unsigned (`alg: none`) tokens. Development only. */
   emulator: boolean

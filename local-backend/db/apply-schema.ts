@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url'
 import type { Database } from '../types.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-export const schemaDir = path.join(here, '..', 'schema')
-export const seedDir = path.join(here, '..', 'seed')
+const schemaDir = path.join(here, '..', 'schema')
+const seedDir = path.join(here, '..', 'seed')
 
 export interface ApplySchemaOptions {
   /** Also load `seed/*.sql` (default true). */

@@ -1,6 +1,6 @@
 // The Auth emulator's admin API (the emulator accepts the bearer "owner" as an administrator).
 
-export type EmulatorAccount = {
+type EmulatorAccount = {
   localId: string
   email?: string
   displayName?: string

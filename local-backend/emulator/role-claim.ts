@@ -3,9 +3,9 @@
 // emulator the first time it sees a verified token without it.
 import type { EmulatorAdmin } from './emulator-admin.ts'
 
-export const AUTHENTICATED_ROLE = 'authenticated'
+const AUTHENTICATED_ROLE = 'authenticated'
 
-export type RoleClaimSetter = (uid: string) => Promise<void>
+type RoleClaimSetter = (uid: string) => Promise<void>
 
 export function createRoleClaimSetter(admin: EmulatorAdmin, onError: (uid: string, err: unknown) => void = () => {}): RoleClaimSetter {
   // one update per uid, shared by requests that arrive together; a failed one is tried again later

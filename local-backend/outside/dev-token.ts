@@ -3,7 +3,7 @@
 import { TEST_ACCOUNTS } from '../emulator/test-accounts.ts'
 import type { TestAccount } from '../emulator/test-accounts.ts'
 
-export type DevIdentity = { sub?: string; email?: string; name?: string }
+type DevIdentity = { sub?: string; email?: string; name?: string }
 
 export function decodeDevToken(token: string): DevIdentity | undefined {
   let claims: unknown

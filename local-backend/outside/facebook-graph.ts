@@ -18,7 +18,7 @@ function oauthError(message: string) {
 }
 
 /** Top-level names of a fields list such as "name,email,picture.type(large),friends{id}". */
-export function fieldNames(fields: string): string[] {
+function fieldNames(fields: string): string[] {
   const names: string[] = []
   let depth = 0
   let current = ''

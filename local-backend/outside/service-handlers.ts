@@ -11,7 +11,7 @@ import { createDeeplHandler, createWebTranslatorHandler } from '../translate/tra
 import { createFacebookGraphHandler } from './facebook-graph.ts'
 import { createGooglePeopleHandler } from './google-people.ts'
 
-export type ServiceHandlers = {
+type ServiceHandlers = {
   handlers: Handler[]
   push: PushEvents
   close(): Promise<void>

@@ -8,7 +8,7 @@ import { AuthError } from '../types.ts'
 import { header, requestUrl, sendJson } from '../outside/http-helpers.ts'
 import { PushHub } from './push-hub.ts'
 
-export const PUSH_EVENTS_PATH = '/push/v1/events'
+const PUSH_EVENTS_PATH = '/push/v1/events'
 const outboxSql = readFileSync(new URL('./push-outbox.sql', import.meta.url), 'utf8')
 
 /** Creates the outbox and its triggers (after the schema), and drops events left from an earlier run. */

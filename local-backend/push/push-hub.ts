@@ -1,7 +1,7 @@
 // The open event streams, by user: sends each push event to every stream of its recipient.
 import type { ServerResponse } from 'node:http'
 
-export type PushEvent = { collapseKey: string }
+type PushEvent = { collapseKey: string }
 
 // a stream can end between its last event and its 'close' event
 function write(res: ServerResponse, text: string): void {

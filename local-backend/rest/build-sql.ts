@@ -26,7 +26,7 @@ export function qualified(schema: string, table: string): string {
   return `${ident(schema)}.${ident(table)}`
 }
 
-export interface NodeSql {
+interface NodeSql {
   selectList: string[]
   joins: string[]
   /** The level's own filters. */
@@ -36,7 +36,7 @@ export interface NodeSql {
 }
 
 /** The select list, lateral joins and conditions of one level, read from table alias `alias`. */
-export function nodeSql(schema: string, p: SqlParams, node: ReadNode, alias: string): NodeSql {
+function nodeSql(schema: string, p: SqlParams, node: ReadNode, alias: string): NodeSql {
   const out: NodeSql = { selectList: [], joins: [], filters: [], innerChecks: [] }
   for (const item of node.items) {
     if (item.kind === 'star') out.selectList.push(`${ident(alias)}.*`)

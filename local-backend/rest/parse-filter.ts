@@ -3,7 +3,7 @@ import { notImplemented, parseError, RestError } from './rest-error.ts'
 
 export type Condition = OpCondition | LogicCondition
 
-export interface OpCondition {
+interface OpCondition {
   kind: 'op'
   column: string
   negate: boolean
@@ -13,7 +13,7 @@ export interface OpCondition {
   value: string | string[]
 }
 
-export interface LogicCondition {
+interface LogicCondition {
   kind: 'logic'
   op: 'and' | 'or'
   negate: boolean
@@ -52,13 +52,13 @@ const KNOWN_ELSEWHERE = new Set(['fts', 'plfts', 'phfts', 'wfts', 'sl', 'sr', 'n
  */
 const REFUSED = new Set(['match', 'imatch'])
 /** Longest value of one filter (each element of an `in` list counts alone); the app's are far shorter. */
-export const MAX_FILTER_VALUE = 1000
+const MAX_FILTER_VALUE = 1000
 const QUANTIFIABLE = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'imatch'])
-export const IS_VALUES = new Set(['null', 'not_null', 'true', 'false', 'unknown'])
+const IS_VALUES = new Set(['null', 'not_null', 'true', 'false', 'unknown'])
 
 const NAME = /[A-Za-z0-9_$]/
 /** Deepest nesting of logic trees taken, so a request cannot exhaust the parser's stack. */
-export const MAX_TREE_DEPTH = 32
+const MAX_TREE_DEPTH = 32
 
 /** Reads the `op.value` part of a filter on `column` (`not.` prefix allowed). */
 export function parseFilter(column: string, raw: string): OpCondition {

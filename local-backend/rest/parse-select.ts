@@ -3,11 +3,11 @@ import { notImplemented, parseError } from './rest-error.ts'
 
 export type SelectItem = StarItem | ColumnItem | EmbedItem
 
-export interface StarItem {
+interface StarItem {
   kind: 'star'
 }
 
-export interface ColumnItem {
+interface ColumnItem {
   kind: 'column'
   name: string
   alias?: string
@@ -26,7 +26,7 @@ export interface EmbedItem {
 
 const NAME = /[A-Za-z0-9_$]/
 /** Deepest nesting of embeds taken; deeper text is refused before it can exhaust the parser's stack. */
-export const MAX_DEPTH = 32
+const MAX_DEPTH = 32
 const TYPE = /^[A-Za-z_][A-Za-z0-9_]*(\[\])?$/
 
 export function parseSelect(text: string): SelectItem[] {

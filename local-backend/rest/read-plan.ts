@@ -94,7 +94,7 @@ function resolveItems(cache: SchemaCache, table: string, items: SelectItem[]): R
 }
 
 /** Finds the one relationship an embed names: target table or foreign-key column, narrowed by the hint. */
-export function resolveRelationship(cache: SchemaCache, source: string, item: Pick<EmbedItem, 'name' | 'hint'>): Relationship {
+function resolveRelationship(cache: SchemaCache, source: string, item: Pick<EmbedItem, 'name' | 'hint'>): Relationship {
   const single = (cols: string[], name: string) => cols.length === 1 && cols[0] === name
   let found = cache
     .relationships(source)

@@ -12,7 +12,7 @@ const PREFIX = '/rest/v1'
 const OBJECT_TYPE = 'application/vnd.pgrst.object+json'
 const MAX_BODY = 10 * 1024 * 1024
 
-export interface RestHandlerOptions {
+interface RestHandlerOptions {
   cache: SchemaCache
   maxRows: number
 }

@@ -1,7 +1,7 @@
 // What the REST layer knows of the exposed schema: tables, their columns and foreign keys.
 import type { Queryable } from '../types.ts'
 
-export interface TableInfo {
+interface TableInfo {
   name: string
   columns: string[]
   primaryKey: string[]
@@ -9,7 +9,7 @@ export interface TableInfo {
   view: boolean
 }
 
-export interface ForeignKey {
+interface ForeignKey {
   constraint: string
   table: string
   columns: string[]

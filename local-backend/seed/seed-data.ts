@@ -36,7 +36,7 @@ export type SeedQuestion = {
 }
 
 /** A set picture: the object path in the bucket and the file under seed/images/. */
-export type SeedImage = {
+type SeedImage = {
   setId: number
   path: string
   file: string
@@ -44,7 +44,7 @@ export type SeedImage = {
 
 export const seedBucket = 'images'
 export const seedBaseUrl = 'http://127.0.0.1:54321'
-export const seedCreatedAt = '2026-01-01T00:00:00+00:00'
+const seedCreatedAt = '2026-01-01T00:00:00+00:00'
 
 /** Public download address of an object of the seed bucket, as storage hands it out. */
 export function seedImageUrl(baseUrl: string, path: string): string {

@@ -2,7 +2,7 @@
 // backend only: a hosted project has its own storage service).
 import type { Database, Queryable } from '../types.ts'
 
-export const STORAGE_SCHEMA_SQL = `
+const STORAGE_SCHEMA_SQL = `
 create schema if not exists local_storage;
 create table if not exists local_storage.objects (
   id uuid not null default gen_random_uuid(),
@@ -31,7 +31,7 @@ export type StoredObject = {
   updatedAt: string
 }
 
-export type ObjectWithData = StoredObject & { data: Buffer }
+type ObjectWithData = StoredObject & { data: Buffer }
 
 type Row = {
   id: string
@@ -68,7 +68,7 @@ export async function ensureStorageSchema(db: Database): Promise<void> {
   await db.exec(STORAGE_SCHEMA_SQL)
 }
 
-export type PutObject = {
+type PutObject = {
   bucket: string
   name: string
   data: Uint8Array

@@ -9,10 +9,10 @@ import { BodyTooLargeError, header, readBody, sendJson } from '../outside/http-h
 import { deleteOwnedObjects, findObject, insertObject, readObject, replaceObject } from './object-store.ts'
 import type { StoredObject } from './object-store.ts'
 
-export const BUCKET = 'images'
-export const WRITABLE_PREFIX = 'avatars/'
+const BUCKET = 'images'
+const WRITABLE_PREFIX = 'avatars/'
 
-export type StorageOptions = {
+type StorageOptions = {
   /** largest object accepted, in bytes */
   maxObjectBytes?: number
 }
@@ -40,7 +40,7 @@ const notFound = () => new StorageError('404', 'not_found', 'Object not found')
 const bucketNotFound = () => new StorageError('404', 'Bucket not found', 'Bucket not found')
 const rlsViolation = () => new StorageError('403', 'Unauthorized', 'new row violates row-level security policy')
 
-export function validObjectName(name: string): boolean {
+function validObjectName(name: string): boolean {
   if (!name || Buffer.byteLength(name) > 1024 || !VALID_KEY.test(name)) return false
   return name.split('/').every((seg) => seg !== '' && seg !== '.' && seg !== '..')
 }
@@ -116,7 +116,7 @@ function ascii(b: Uint8Array, from: number, to: number): string {
 }
 
 /** The picture type of the bytes; anything else is refused as the hosted storage refuses a type the bucket does not allow. */
-export function pictureType(data: Uint8Array, claimed: string): string {
+function pictureType(data: Uint8Array, claimed: string): string {
   const found = PICTURE_TYPES.find((t) => t.matches(data))
   if (!found) throw new StorageError('415', 'invalid_mime_type', `mime type ${claimed.split(';')[0]!.trim() || 'application/octet-stream'} is not supported`)
   return found.type

@@ -35,7 +35,7 @@ export async function invite(b: Backend, one: string, two: string): Promise<numb
   return rows[0].id
 }
 
-export interface GameRows {
+interface GameRows {
   game: Record<string, unknown>
   players: Record<string, unknown>[]
   stats: Record<string, unknown>[]

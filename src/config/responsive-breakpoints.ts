@@ -1,15 +1,15 @@
 /** A width range's behaviour: `resize` keeps the scale and widens the layout; `autoscale` scales the layout with the screen. */
-export interface Breakpoint {
+interface Breakpoint {
   start: number
   name: 'small' | 'normal' | 'tablet'
   behaviour: 'resize' | 'autoscale'
   scaleFactor: number
 }
 
-export const MIN_WIDTH = 320
-export const MAX_WIDTH = 768
+const MIN_WIDTH = 320
+const MAX_WIDTH = 768
 
-export const breakpoints: readonly Breakpoint[] = [
+const breakpoints: readonly Breakpoint[] = [
   { start: 320, name: 'small', behaviour: 'resize', scaleFactor: 0.75 },
   { start: 375, name: 'normal', behaviour: 'resize', scaleFactor: 0.85 },
   { start: 768, name: 'tablet', behaviour: 'autoscale', scaleFactor: 0.95 },

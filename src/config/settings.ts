@@ -14,7 +14,7 @@ export interface FirebasePlatformOptions {
   iosBundleId?: string
 }
 
-export interface LeaderboardIds {
+interface LeaderboardIds {
   ios: string
   android: string
 }
@@ -53,8 +53,8 @@ export interface Settings {
 
 export const LOCAL_BACKEND_URL = 'http://127.0.0.1:54321'
 /** The local stack's public anonymous key (the local backend's default). */
-export const LOCAL_ANON_KEY = 'local-anon-key'
-export const LOCAL_FIREBASE_PROJECT = 'demo-know-each-other'
+const LOCAL_ANON_KEY = 'local-anon-key'
+const LOCAL_FIREBASE_PROJECT = 'demo-know-each-other'
 const LOCAL_AUTH_EMULATOR = '127.0.0.1:9099'
 
 type Env = Record<string, string | boolean | undefined>

@@ -169,7 +169,7 @@ export class DateTime {
   }
 }
 
-export class FormatError extends Error {
+class FormatError extends Error {
   readonly source: string
 
   constructor(message: string, source: string) {

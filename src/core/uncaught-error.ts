@@ -1,4 +1,4 @@
-export type UncaughtErrorHandler = (error: unknown) => void
+type UncaughtErrorHandler = (error: unknown) => void
 
 // The browser's own report path: it fires the window's error event, which the error reporting
 // watches like any uncaught error (and its filters then apply).

@@ -3,7 +3,7 @@ import { textOf, valueEquals, type Equatable } from './equality'
 type Tagged = { readonly caseName: string }
 
 /** One handler per case of the union U, keyed by case name. */
-export type CaseHandlers<U extends Tagged, R> = {
+type CaseHandlers<U extends Tagged, R> = {
   [K in U['caseName']]: (value: Extract<U, { caseName: K }>) => R
 }
 
@@ -49,13 +49,13 @@ export abstract class UnionCase implements Equatable {
   }
 }
 
-export function mapCase<U extends Tagged, R>(value: U, handlers: CaseHandlers<U, R>): R {
+function mapCase<U extends Tagged, R>(value: U, handlers: CaseHandlers<U, R>): R {
   const h = (handlers as unknown as Record<string, (v: U) => R>)[value.caseName]
   if (!h) throw new Error(`no handler for case ${value.caseName}`)
   return h(value)
 }
 
-export function maybeMapCase<U extends Tagged, R>(value: U, handlers: Partial<CaseHandlers<U, R>>, orElse: () => R): R {
+function maybeMapCase<U extends Tagged, R>(value: U, handlers: Partial<CaseHandlers<U, R>>, orElse: () => R): R {
   const h = (handlers as unknown as Record<string, ((v: U) => R) | undefined>)[value.caseName]
   return h ? h(value) : orElse()
 }

@@ -3,7 +3,7 @@ import type { Token } from '../injection-token'
 import type { AnyCubit } from './cubit-types'
 import { useGetIt } from './use-get-it'
 
-export interface UseCubitOptions {
+interface UseCubitOptions {
   /** Close the state holder when the view goes (default true). */
   closeOnDispose?: boolean
 }

@@ -37,7 +37,7 @@ export function parseLocale(text: string | null | undefined): AppLocale | null {
 }
 
 /** The supported locale a device locale matches: same language, and same country where ours names one. */
-export function matchSupported(device: AppLocale): AppLocale | null {
+function matchSupported(device: AppLocale): AppLocale | null {
   return supportedLocales.find((s) => s.language === device.language && (!s.country || s.country === device.country)) ?? null
 }
 

@@ -3,13 +3,13 @@ import type { Preferences } from '../platform/preferences/preferences'
 import { fallbackLocale, localeTag, localeText, parseLocale, startLocale, supportedLocales, type AppLocale } from './app-locale'
 
 /** The preferences key of the chosen locale. */
-export const LOCALE_KEY = 'locale'
+const LOCALE_KEY = 'locale'
 
 export type TranslationFile = Record<string, unknown>
 export type TranslationLoader = (language: string) => Promise<TranslationFile>
 
 /** Reads assets/translations/<language>.json from the app's own files. */
-export const assetLoader: TranslationLoader = async (language) => {
+const assetLoader: TranslationLoader = async (language) => {
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/'
   const response = await fetch(`${base}assets/translations/${language}.json`)
   if (!response.ok) throw new Error(`The translations of "${language}" could not be read (${response.status})`)

@@ -78,7 +78,7 @@ export interface PlatformPorts {
   share: SharePort
 }
 
-export interface PortSettings {
+interface PortSettings {
   webTranslatorHost: string
   facebookGraphHost: string
   /** "host:port" of the Auth emulator, or "": on the web the provider sheets then sign in with its fake accounts. */

@@ -7,7 +7,7 @@ import { PageFailureBoundary, type PageFailure } from './page-failure-boundary'
 import type { PageEntry, StackEntry } from './stack-router'
 import './router.css'
 
-export interface RouterViewProps {
+interface RouterViewProps {
   router: AppRouter
   /** Length of the page slide; 0 turns the transitions off. */
   transitionMs?: number

@@ -125,7 +125,7 @@ export class ModalHandle<R> {
   }
 }
 
-export interface RouteLookup {
+interface RouteLookup {
   hasRoute(name: string): boolean
 }
 

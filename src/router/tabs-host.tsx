@@ -5,7 +5,7 @@ import { TabsRouter } from './tabs-router'
 import { useRouter } from './use-router'
 import './tabs-host.css'
 
-export interface TabsHostProps {
+interface TabsHostProps {
   /** The tab routes in the page's own order, each with its arguments. */
   routes: readonly AnyRoute[]
   initialIndex?: number

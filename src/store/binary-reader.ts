@@ -50,7 +50,7 @@ const cacheSlots = 4096
 /** Longer texts are rare and seldom repeat; comparing them would cost more than decoding. */
 const cachedTextBytes = 1024
 
-export const notEnoughBytes = 'Not enough bytes available.'
+const notEnoughBytes = 'Not enough bytes available.'
 
 /**
  * Reads the file format's numbers, texts, lists and tagged values from a window of bytes. Every

@@ -7,17 +7,17 @@ import { StoredBox } from './stored-box'
 import type { AnyClass, TypeAdapter } from './type-adapter'
 import { TypeRegistry } from './type-registry'
 
-export const dataExtension = '.box'
-export const lockExtension = '.lock'
+const dataExtension = '.box'
+const lockExtension = '.lock'
 /** The compaction file: the data extension with a "c" appended. */
-export const compactExtension = dataExtension + 'c'
+const compactExtension = dataExtension + 'c'
 
-export interface OpenBoxOptions<T> {
+interface OpenBoxOptions<T> {
   /** A box of one record kind: every value read or put must be an instance of this class. */
   typed?: AnyClass<T>
 }
 
-export interface BoxStoreOptions {
+interface BoxStoreOptions {
   /** Where the store's notices go ("Recovering corrupted box." and the like). */
   log?: (message: string) => void
 }

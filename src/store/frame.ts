@@ -11,8 +11,8 @@ const intKey = 0
 const textKey = 1
 /** Length and checksum: the smallest frame there can be. */
 const minFrameLength = 8
-export const maxIntKey = 0xffffffff
-export const maxTextKeyBytes = 255
+const maxIntKey = 0xffffffff
+const maxTextKeyBytes = 255
 
 /** Refuses keys the frame cannot hold. */
 export function checkKey(key: unknown): asserts key is BoxKey {

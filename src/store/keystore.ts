@@ -8,7 +8,7 @@ export interface Entry<T> {
 }
 
 /** Integer keys first, ascending; then text keys by their UTF-16 character codes. */
-export function compareKeys(a: BoxKey, b: BoxKey): number {
+function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1
   if (typeof b === 'number') return 1
   return a < b ? -1 : a > b ? 1 : 0

@@ -7,14 +7,14 @@ import { StoreError } from './store-error'
 import type { AnyClass } from './type-adapter'
 import type { TypeRegistry } from './type-registry'
 
-export const closedMessage = 'Box has already been closed.'
+const closedMessage = 'Box has already been closed.'
 
 /** Compaction runs when more than this many frames are dead... */
 const compactAfterDeleted = 60
 /** ...and they are more than this share of the live keys. */
 const compactRatio = 0.15
 
-export interface BoxFiles {
+interface BoxFiles {
   port: FilePort
   dataPath: string
   compactPath: string

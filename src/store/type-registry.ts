@@ -3,7 +3,7 @@ import type { TypeAdapter } from './type-adapter'
 
 /** Tag of an app record: its type id plus this offset. Lower tags belong to the store itself. */
 export const recordTagOffset = 32
-export const maxTypeId = 223
+const maxTypeId = 223
 
 /** The registered record adapters, by type id and by the order they were registered in. */
 export class TypeRegistry {

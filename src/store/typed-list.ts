@@ -5,7 +5,7 @@
  * Byte lists are `Uint8Array` (tag 5). The mark is a hidden property of the array itself, so a
  * marked list is still a plain array everywhere else; `map`/`filter` give unmarked copies.
  */
-export type ListKind = 'int' | 'double' | 'bool' | 'string'
+type ListKind = 'int' | 'double' | 'bool' | 'string'
 
 const kindMark: unique symbol = Symbol('listKind')
 

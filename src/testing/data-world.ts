@@ -32,7 +32,7 @@ import type { LocalBackend } from './local-backend'
 import { RecordingFetch } from './recording-fetch'
 import { TestIdentity } from './test-identity'
 
-export const SOCIAL_HOSTS = { contentStoreDomain: 'fbcdn.example', graphUrl: 'http://127.0.0.1:9/graph/' }
+const SOCIAL_HOSTS = { contentStoreDomain: 'fbcdn.example', graphUrl: 'http://127.0.0.1:9/graph/' }
 
 /** One device: its identity, client (requests recorded), box store and every data class. */
 export class DataWorld {

@@ -14,7 +14,7 @@ import { FakeInAppReview } from '../platform/review/fake-in-app-review'
 import { FakeWebTranslator } from '../platform/translator/fake-web-translator'
 
 /** A stand-in for the identity service: `currentUser` is whatever the test sets. */
-export class FakeAuth {
+class FakeAuth {
   currentUser: Pick<User, 'uid' | 'email' | 'getIdToken'> | null = null
 
   signInAs(uid: string, email: string | null = null, idToken = `token-of-${uid}`): void {

@@ -33,7 +33,7 @@ export async function friendship(world: DataWorld, uid: string): Promise<FriendM
 }
 
 /** The question with its answer at `index` marked. */
-export function marked(question: QuestionModel, index: number): QuestionModel {
+function marked(question: QuestionModel, index: number): QuestionModel {
   return question.copyWith({
     answers: question.answers.map((a, i) => new AnswerModel({ answer: a.answer, trAnswer: a.trAnswer, isCorrect: i === index })),
   })

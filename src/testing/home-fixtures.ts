@@ -89,7 +89,7 @@ export class FakeHomeUi implements ScreenUi {
 /** A named stand-in for a sheet's context: `closeView` logs its name. */
 export const sheetContext = (name: string) => ({ name }) as unknown as ViewContext
 
-export class FakeUserRepository implements UserRepository {
+class FakeUserRepository implements UserRepository {
   current: UserModel | Error
   readonly updates: UserModel[] = []
 
@@ -114,7 +114,7 @@ export class FakeUserRepository implements UserRepository {
   async deleteUser(): Promise<void> {}
 }
 
-export class FakeLeaderboardsService implements HomeLeaderboards {
+class FakeLeaderboardsService implements HomeLeaderboards {
   signedIn = true
   readonly submitted: string[] = []
   init = vi.fn(async () => {})

@@ -5,7 +5,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js'
 import type { CurrentIdentity } from '../domain/auth/current-identity'
 import { RecordingFetch } from './recording-fetch'
 
-export const TEST_PROJECT = 'demo-data-tests'
+const TEST_PROJECT = 'demo-data-tests'
 export const TEST_ANON_KEY = 'data-tests-anon-key'
 
 interface QueryResult {

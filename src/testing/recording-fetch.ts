@@ -9,7 +9,7 @@ export interface RecordedRequest {
 }
 
 /** Decides to answer a request itself (a failure injected for one request) instead of the backend. */
-export type RequestFault = (request: RecordedRequest) => Response | null
+type RequestFault = (request: RecordedRequest) => Response | null
 
 /**
  * A `fetch` that records every request before passing it to the real one, so a test can check what

@@ -13,7 +13,7 @@ import { AppColors } from '../theme/app-colors'
 import { FakeModule, registerStartUpFakes } from './fake-module'
 import { fakePlatformPorts } from './fake-platform-ports'
 
-export type FakePorts = ReturnType<typeof fakePlatformPorts>
+type FakePorts = ReturnType<typeof fakePlatformPorts>
 
 /** What a page test works with: the page's locator, router, fake ports and outside clients. */
 export interface PageTest {
@@ -29,7 +29,7 @@ export interface PageTest {
   settle(): Promise<void>
 }
 
-export interface RenderPageOptions {
+interface RenderPageOptions {
   /** Routes under the page, bottom first. */
   below?: readonly AnyRoute[]
   /** Stand-ins for other screens, by route name: in place of the table's page, or for a route it does not have yet. */
@@ -42,7 +42,7 @@ export interface RenderPageOptions {
 }
 
 /** Takes the place of the app's registration of a token. */
-export interface Replacements {
+interface Replacements {
   factory<T>(token: Token<T>, make: (() => T) | OnFirstUse<T>): void
   singleton<T>(token: Token<T>, instance: T): void
 }

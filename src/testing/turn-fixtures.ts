@@ -139,7 +139,7 @@ export function localGame(one: LocalPlayerModel, two: LocalPlayerModel, p: { new
 /** Records what the holder asks of the screen. */
 type TurnScreen = TurnServices['ui']
 
-export class FakeTurnUi implements TurnScreen {
+class FakeTurnUi implements TurnScreen {
   language = 'en'
   readonly snackbars: { text: string; isError: boolean }[] = []
   readonly dialogs: { closed: boolean }[] = []
@@ -173,7 +173,7 @@ export class FakeTurnUi implements TurnScreen {
 }
 
 /** Keeps every list in its order, so the tests know which question comes when. */
-export const noShuffle: RandomSource = { nextInt: (max) => max - 1, nextDouble: () => 0 }
+const noShuffle: RandomSource = { nextInt: (max) => max - 1, nextDouble: () => 0 }
 
 /** The kept stages in memory, as the device's store keeps them between pages. */
 export class MemoryStageProgress {
@@ -194,7 +194,7 @@ export class MemoryStageProgress {
   }
 }
 
-export interface TurnHarness {
+interface TurnHarness {
   ui: FakeTurnUi
   progress: MemoryStageProgress
   review: FakeInAppReview

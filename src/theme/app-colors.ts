@@ -3,7 +3,7 @@ import type { SettingsBox } from '../store/settings-box'
 import { colorToString } from './color-to-string'
 
 /** Three or four colours: primary, dark primary, accent and, optionally, `second`. */
-export type Palette = readonly number[]
+type Palette = readonly number[]
 
 const DEFAULT_SECOND = 0xff16242e
 

@@ -4,7 +4,7 @@ import { AppColors } from './app-colors'
 import { AppTheme, type AppThemeData } from './app-theme'
 
 /** Holds the installed theme; views redraw when a new one is set. */
-export class ThemeMode {
+class ThemeMode {
   private current: AppThemeData
   private readonly listeners = new Set<() => void>()
 

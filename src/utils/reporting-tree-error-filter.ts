@@ -7,7 +7,7 @@ import { NetworkError } from '../platform/network/network-error'
 import { CloudServiceError } from '../platform/push/cloud-service-error'
 
 /** Decides whether the report of an error is to be dropped. */
-export interface ReportingTreeErrorFilter {
+interface ReportingTreeErrorFilter {
   filterOut(error: unknown): boolean
 }
 

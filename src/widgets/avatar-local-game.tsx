@@ -2,7 +2,7 @@ import type { PlayerModel } from '../domain/local_game/models/player-model'
 import { elevation } from '../theme/elevation'
 import { generatedAvatar } from './generated-avatar'
 
-export interface AvatarLocalGameProps {
+interface AvatarLocalGameProps {
   player: Pick<PlayerModel, 'name'>
   withShadow?: boolean
   withoutPadding?: boolean

@@ -6,7 +6,7 @@ import { useModalTitleId } from '../router/modal-layer'
 import { useKeyboardInset } from './use-keyboard-inset'
 import './widgets.css'
 
-export interface CustomBottomSheetProps {
+interface CustomBottomSheetProps {
   children: ReactNode
   title?: string
   /** Rise above the on-screen keyboard (default true). */

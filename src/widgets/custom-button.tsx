@@ -3,7 +3,7 @@ import { cssColor } from '../theme/css-color'
 import { elevation } from '../theme/elevation'
 import './widgets.css'
 
-export interface CustomButtonProps {
+interface CustomButtonProps {
   text: ReactNode
   color: number
   onPressed: () => void

@@ -12,9 +12,9 @@ import './widgets.css'
 export const NO_CONNECTION_DIALOG = 'NoConnectionDialog'
 
 /** The local game menu, by its route name (the route object is built here to keep widgets below the pages). */
-export const localGameMenuRoute = () => new PageRouteInfo('LocalGameMenuPageRoute', 'local_game_menu', undefined)
+const localGameMenuRoute = () => new PageRouteInfo('LocalGameMenuPageRoute', 'local_game_menu', undefined)
 
-export interface CustomDialogProps {
+interface CustomDialogProps {
   title: string
   description: string
   icon: ReactNode
@@ -51,7 +51,7 @@ export function CustomDialog({ title, description, icon, action }: CustomDialogP
   )
 }
 
-export interface ShowCustomDialogOptions extends CustomDialogProps {
+interface ShowCustomDialogOptions extends CustomDialogProps {
   /** Asked by back and by a tap on the barrier; the dialog closes only when it answers true. */
   onWillPop: WillPop
 }

@@ -3,7 +3,7 @@ import { tr } from '../utils/tr'
 import { BackgroundGradient } from './background-gradient'
 import { LoadingWidget } from './loading-widget'
 
-export const LOADING_DIALOG = 'LoadingDialog'
+const LOADING_DIALOG = 'LoadingDialog'
 
 /**
  * An open dialog that its opener closes through this handle: `close` closes exactly this dialog,

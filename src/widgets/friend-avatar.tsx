@@ -5,7 +5,7 @@ import { assetUrl } from './asset-url'
 import { generatedAvatar } from './generated-avatar'
 import { Spinner } from './icon-circle-button'
 
-export interface FriendAvatarProps {
+interface FriendAvatarProps {
   user: Pick<UserModel, 'image' | 'name' | 'frame'>
   wideFrameInset?: boolean
   withoutFrame?: boolean

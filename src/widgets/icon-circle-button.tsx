@@ -4,7 +4,7 @@ import { cssColor } from '../theme/css-color'
 import { elevation } from '../theme/elevation'
 import './widgets.css'
 
-export interface IconCircleButtonProps {
+interface IconCircleButtonProps {
   /** What the button does, in the app's language: its name for screen readers. */
   label: string
   icon: ReactNode | ((size: number) => ReactNode)

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { cssColor } from '../theme/css-color'
 import './widgets.css'
 
-export interface IconCustomButtonProps {
+interface IconCustomButtonProps {
   text: string
   /** A node, or drawn in the icon colour when given as a function of it. */
   icon: ReactNode | ((color: string) => ReactNode)

@@ -7,9 +7,9 @@ import { InputStatus } from '../utils/enums'
 import { MaterialIcon } from './material-icon'
 import './widgets.css'
 
-export type KeyboardType = 'text' | 'email' | 'number' | 'name' | 'multiline'
+type KeyboardType = 'text' | 'email' | 'number' | 'name' | 'multiline'
 
-export interface IconInputOverlayProps {
+interface IconInputOverlayProps {
   placeholder: string
   /** The field's name for screen readers, in the app's language; the placeholder when absent. */
   label?: string
@@ -32,7 +32,7 @@ export interface IconInputOverlayProps {
 }
 
 /** The next validation status after an edit. */
-export function nextInputStatus(current: InputStatus, text: string, validator?: (text: string) => boolean): InputStatus {
+function nextInputStatus(current: InputStatus, text: string, validator?: (text: string) => boolean): InputStatus {
   if (text === '') return InputStatus.init
   if (!validator) return current
   return validator(text) ? InputStatus.correct : InputStatus.error

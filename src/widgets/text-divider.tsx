@@ -1,6 +1,6 @@
 import { cssColor } from '../theme/css-color'
 
-export interface TextDividerProps {
+interface TextDividerProps {
   text: string
   padding: number
   /** In points at the default text size; it follows the device's text size. */

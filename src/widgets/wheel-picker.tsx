@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react'
 import { cssColor } from '../theme/css-color'
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   /** The list's name for screen readers, in the app's language. */
   label: string
   items: readonly string[]

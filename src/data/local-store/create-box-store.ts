@@ -6,10 +6,10 @@ import { OpfsFilePort } from '@/platform/files/opfs-file-port'
 import { BoxStore } from '@/store/box-store'
 
 /** The store's directory inside the platform's app files. */
-export const storeDirectory = 'store'
+const storeDirectory = 'store'
 
 /** The file port of the running platform: the app's private data directory on phones, OPFS on the web. */
-export function platformFilePort(platform: string = Capacitor.getPlatform()): FilePort {
+function platformFilePort(platform: string = Capacitor.getPlatform()): FilePort {
   if (platform === 'android' || platform === 'ios') return new CapacitorFilePort()
   const storage = (globalThis.navigator as Navigator | undefined)?.storage
   if (typeof storage?.getDirectory === 'function') return new OpfsFilePort()

@@ -12,7 +12,7 @@ export interface BoxRecovery {
   readonly movedTo?: string
 }
 
-export interface OpenBoxesOptions {
+interface OpenBoxesOptions {
   /** Told of every recovery, e.g. to report it once error reporting runs. */
   onRecovered?: (recovery: BoxRecovery) => void
   /** Names the file a damaged box is moved to. */

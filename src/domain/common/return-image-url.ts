@@ -7,7 +7,7 @@ export interface SocialImageHosts {
 }
 
 /** The two columns of a `users` row that choose the avatar's address. */
-export interface AvatarColumns {
+interface AvatarColumns {
   readonly image: string | null
   readonly fb: string | null
 }

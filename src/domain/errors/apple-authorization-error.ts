@@ -1,7 +1,7 @@
 import { AppError } from './app-error'
 
 /** Codes of the Apple sign-in authorisation error. */
-export type AppleAuthorizationCode = 'canceled' | 'failed' | 'invalidResponse' | 'notHandled' | 'notInteractive' | 'unknown'
+type AppleAuthorizationCode = 'canceled' | 'failed' | 'invalidResponse' | 'notHandled' | 'notInteractive' | 'unknown'
 
 /** The Apple sign-in sheet ended without a credential. */
 export class AppleAuthorizationError extends AppError {

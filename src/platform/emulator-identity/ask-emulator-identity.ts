@@ -6,7 +6,7 @@ export interface EmulatorIdentity {
   name?: string
 }
 
-export type EmulatorProvider = 'google.com' | 'facebook.com' | 'apple.com'
+type EmulatorProvider = 'google.com' | 'facebook.com' | 'apple.com'
 
 const LABELS: Record<EmulatorProvider, string> = { 'google.com': 'Google', 'facebook.com': 'Facebook', 'apple.com': 'Apple' }
 

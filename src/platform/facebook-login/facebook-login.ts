@@ -59,7 +59,7 @@ export class FacebookGraphError extends Error {
   }
 }
 
-export const GRAPH_VERSION = 'v19.0'
+const GRAPH_VERSION = 'v19.0'
 
 /** GET `<host>/<version>/me?fields=…` with the token in the Authorization header. */
 export async function fetchGraphMe(host: string, token: string, fields: string, fetchFn: typeof fetch = (...a) => fetch(...a)): Promise<Record<string, unknown>> {

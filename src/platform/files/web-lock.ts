@@ -7,7 +7,7 @@ const heldHere = new Set<string>()
  * origin, dropped when the page goes away), else a lock within this page. A page that reloads may
  * start before the old one has let go, so a held lock is waited for a moment before giving up.
  */
-export async function acquireWebLock(name: string, waitMs = 3000): Promise<FileLock> {
+async function acquireWebLock(name: string, waitMs = 3000): Promise<FileLock> {
   const locks = (globalThis.navigator as Navigator | undefined)?.locks
   if (!locks) {
     if (heldHere.has(name)) throw new FileLockedError(name)

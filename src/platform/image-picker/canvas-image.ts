@@ -9,14 +9,14 @@ export async function decodePicture(blob: Blob): Promise<ImageBitmap> {
   }
 }
 
-export function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | null> {
+function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b), type, quality))
 }
 
 const EXTENSIONS: Readonly<Record<string, string>> = { 'image/png': 'png', 'image/jpeg': 'jpg' }
 
 /** The path with the extension of the bytes it now holds ("a.b/photo.heic" as PNG -> "a.b/photo.png"). */
-export function withExtensionOf(path: string, type: string): string {
+function withExtensionOf(path: string, type: string): string {
   const extension = EXTENSIONS[type]
   if (!extension) return path
   const slash = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'))

@@ -1,6 +1,6 @@
 /** How near the left edge a swipe must start, and how far right it must go, in points. */
-export const EDGE_START_PX = 24
-export const EDGE_TRAVEL_PX = 80
+const EDGE_START_PX = 24
+const EDGE_TRAVEL_PX = 80
 
 type TouchTarget = Pick<Document, 'addEventListener' | 'removeEventListener'>
 type Point = { clientX: number; clientY: number }

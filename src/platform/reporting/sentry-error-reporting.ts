@@ -2,7 +2,7 @@ import type { ErrorReporting, ReportingOptions } from './error-reporting'
 import type { ReportingClient } from './sentry-client'
 
 /** Loads and starts the reporting client; its code is fetched only when reporting starts. */
-export type ReportingClientLoader = (options: ReportingOptions, native: boolean) => Promise<ReportingClient>
+type ReportingClientLoader = (options: ReportingOptions, native: boolean) => Promise<ReportingClient>
 
 const loadSentry: ReportingClientLoader = async (options, native) => (await import('./sentry-client')).startSentry(options, native)
 

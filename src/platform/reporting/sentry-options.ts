@@ -1,22 +1,22 @@
 import type { ReportingOptions } from './error-reporting'
 
 /** The parts of a report event and breadcrumb that the scrubbing touches. */
-export interface ReportEvent {
+interface ReportEvent {
   user?: Record<string, unknown>
   request?: { url?: string; query_string?: unknown; cookies?: unknown; headers?: Record<string, string> }
   breadcrumbs?: ReportBreadcrumb[]
 }
-export interface ReportBreadcrumb {
+interface ReportBreadcrumb {
   category?: string
   message?: string
   data?: Record<string, unknown>
 }
-export interface ReportHint {
+interface ReportHint {
   originalException?: unknown
 }
 
 /** An address without its query string and fragment (they may carry tokens or e-mail addresses). */
-export function withoutQuery(url: string): string {
+function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/)
   return cut === -1 ? url : url.slice(0, cut)
 }

@@ -2,7 +2,7 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import type { SystemBarStyle, SystemBars } from './system-bars'
 
 /** "#RRGGBBAA" of a 0xAARRGGBB colour. */
-export function cssHex(color: number): string {
+function cssHex(color: number): string {
   const c = color >>> 0
   const rgb = (c & 0xffffff).toString(16).padStart(6, '0')
   const a = ((c >>> 24) & 0xff).toString(16).padStart(2, '0')

@@ -2,14 +2,14 @@ import { networkFetch } from '../network/network-error'
 import { WebTranslatorError, type Translation, type WebTranslator } from './web-translator'
 
 /** The language codes the web translation service accepts. */
-export const WEB_TRANSLATOR_LANGUAGES: ReadonlySet<string> = new Set(
+const WEB_TRANSLATOR_LANGUAGES: ReadonlySet<string> = new Set(
   ('af am ar az be bg bn bs ca cs cy da de el en eo es et eu fa fi fr ga gl gu he hi hr ht hu hy id is it ja ' +
     'ka kk km kn ko ky la lo lt lv mk ml mn mr ms mt my ne nl no pa pl pt ro ru si sk sl sq sr sv sw ta te tg th ' +
     'tl tr uk ur uz vi xh yi zh zu').split(' '),
 )
 
 /** How long one web translation may take before it counts as failed. */
-export const WEB_TRANSLATOR_TIMEOUT_MS = 3000
+const WEB_TRANSLATOR_TIMEOUT_MS = 3000
 
 /**
  * The web translation client over HTTP, on the phone and on the web alike: GET

@@ -5,7 +5,7 @@ import { browserPopupRedirectResolver, signInWithPopup, type Auth, type AuthProv
 export type IdentityGetter = () => Auth
 
 /** What a provider's pop-up gave: the provider's tokens, and the user when the pop-up signed in. */
-export interface PopupAnswer {
+interface PopupAnswer {
   credential: OAuthCredential | null
   result: UserCredential | null
 }

@@ -1,7 +1,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import { networkFetch } from '@/platform/network/network-error'
 
-export interface TranslationHttpRequest {
+interface TranslationHttpRequest {
   readonly url: string
   readonly headers: Readonly<Record<string, string>>
   /** The form-encoded body. */
@@ -12,7 +12,7 @@ export interface TranslationHttpRequest {
   readonly timeoutMs?: number
 }
 
-export interface TranslationHttpResponse {
+interface TranslationHttpResponse {
   readonly status: number
   /** The reply as text, or already parsed where the platform parses JSON itself. */
   readonly body: unknown
@@ -43,7 +43,7 @@ export class FetchTranslationHttp implements TranslationHttp {
 }
 
 /** The phone's native HTTP stack, which is not bound by the web view's cross-origin rules. */
-export class NativeTranslationHttp implements TranslationHttp {
+class NativeTranslationHttp implements TranslationHttp {
   async post(request: TranslationHttpRequest): Promise<TranslationHttpResponse> {
     const response = await CapacitorHttp.post({
       url: request.url,

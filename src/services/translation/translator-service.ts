@@ -2,9 +2,9 @@ import type { AnswerModel } from '@/domain/game/models/answer-model'
 import type { QuestionModel } from '@/domain/game/models/question-model'
 import type { TranslationHttp } from './translation-http'
 
-export const TRANSLATION_TIMEOUT_MS = 3000
+const TRANSLATION_TIMEOUT_MS = 3000
 
-export interface TranslatorServiceOptions {
+interface TranslatorServiceOptions {
   /** DeepL's address (scheme and host), or a proxy's that adds the key itself; "" sends nothing. */
   readonly host: string
   /** Sent in the Authorization header; empty when a proxy holds it. */

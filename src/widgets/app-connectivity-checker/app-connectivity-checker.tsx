@@ -9,7 +9,7 @@ import type { AppConnectivityCheckerState } from './app-connectivity-checker-sta
 
 const OFFLINE_ROUTES = new Set(['LocalGameMenuPageRoute', 'LocalGamePageRoute'])
 
-export interface AppConnectivityCheckerProps {
+interface AppConnectivityCheckerProps {
   children: ReactNode
   /** Whether the state holder is closed when the checker leaves the screen. */
   closeOnDispose: boolean

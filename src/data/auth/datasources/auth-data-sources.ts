@@ -20,11 +20,11 @@ import { registeredAs } from '@/injection-token'
 import { AuthDataSourcesKey } from './auth-data-sources-key'
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends', 'user_gender'] as const
-export const FACEBOOK_PROFILE_FIELDS = 'name,email,picture.type(large),friends{id},gender'
-export const CANNOT_LINK = 'can not link in credential'
-export const NO_CURRENT_USER = 'auth: current user is null'
-export const NO_SIGN_IN_METHOD = 'no-sign-in-method'
-export const REQUIRES_RECENT_LOGIN = 'requires-recent-login'
+const FACEBOOK_PROFILE_FIELDS = 'name,email,picture.type(large),friends{id},gender'
+const CANNOT_LINK = 'can not link in credential'
+const NO_CURRENT_USER = 'auth: current user is null'
+const NO_SIGN_IN_METHOD = 'no-sign-in-method'
+const REQUIRES_RECENT_LOGIN = 'requires-recent-login'
 const CLOSED_SHEET_CODES = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled'])
 
 /** Whether a provider's sheet was closed rather than failed (each provider says it its own way). */
@@ -55,7 +55,7 @@ export interface GooglePeopleRequest {
   (path: string, headers: Record<string, string>): Promise<unknown>
 }
 
-export interface AuthDataSourcesDeps {
+interface AuthDataSourcesDeps {
   identity: IdentityClient
   googleSignIn: GoogleSignIn
   facebookLogin: FacebookLogin

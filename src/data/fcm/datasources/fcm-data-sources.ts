@@ -6,7 +6,7 @@ import { registeredAs } from '@/injection-token'
 import { FCMDataSourcesKey } from './fcm-data-sources-key'
 
 /** Alert, badge and sound; nothing that needs a special entitlement or is granted quietly. */
-export const PERMISSION_FLAGS: PushPermissionFlags = {
+const PERMISSION_FLAGS: PushPermissionFlags = {
   alert: true,
   announcement: false,
   badge: true,

@@ -7,7 +7,7 @@ import type { StageThreeDto } from '../dto/stage-three-dto'
 import type { BackendResponse } from './backend-response'
 
 /** Rows asked for per request; a backend may cap a response lower, which the paging copes with. */
-export const QUESTIONS_PAGE_SIZE = 1000
+const QUESTIONS_PAGE_SIZE = 1000
 
 /** The written row's id, as the inserts and updates of the stage tables give it back. */
 export type WrittenRows = ReadonlyArray<{ readonly id: number }>

@@ -6,7 +6,7 @@ import { ErrorHandler } from '@/utils/error-handler'
 import type { BackendResponse } from './backend-response'
 
 /** The backend client's error object as our typed error. */
-export function toBackendError(error: unknown, status: number | null = null): BackendError {
+function toBackendError(error: unknown, status: number | null = null): BackendError {
   if (error instanceof BackendError) return error
   const e = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>
   const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
@@ -21,7 +21,7 @@ export function toBackendError(error: unknown, status: number | null = null): Ba
  * `NotFoundError` for the no-row answer (so callers can tell "no row" from any other failure), and
  * a `NetworkError` for a request that got no answer at all.
  */
-export function responseError(error: unknown, status: number | null = null): AppError | NetworkError {
+function responseError(error: unknown, status: number | null = null): AppError | NetworkError {
   const network = transportErrorOf(error, status)
   if (network) return network
   const backendError = toBackendError(error, status)

@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time'
 import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 import { SetDto } from './set-dto'
 
-export interface QuestionDtoProps {
+interface QuestionDtoProps {
   readonly id: number
   readonly createdAt?: DateTime | null
   readonly set?: SetDto | null

@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time'
 import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 import { StageThreeDto } from './stage-three-dto'
 
-export interface StageOneDtoProps {
+interface StageOneDtoProps {
   readonly id: number | null
   readonly createdAt: DateTime | null
   readonly three: StageThreeDto

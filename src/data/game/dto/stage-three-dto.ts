@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time'
 import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 import { QuestionDto } from './question-dto'
 
-export interface StageThreeDtoProps {
+interface StageThreeDtoProps {
   readonly id: number | null
   readonly createdAt: DateTime | null
   readonly questionOne: QuestionDto

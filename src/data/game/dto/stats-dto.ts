@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time'
 import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 
-export interface StatsDtoProps {
+interface StatsDtoProps {
   readonly id: number
   readonly createdAt: DateTime
   readonly correctAnswers: number

@@ -4,8 +4,8 @@ import type { AvatarFile } from '@/domain/storage/repositories/storage-repositor
 import { registeredAs } from '@/injection-token'
 import { StorageDataSourcesKey } from './storage-data-sources-key'
 
-export const AVATAR_BUCKET = 'images'
-export const AVATAR_FOLDER = 'avatars/'
+const AVATAR_BUCKET = 'images'
+const AVATAR_FOLDER = 'avatars/'
 
 /** Picture types an avatar may have, by file extension. */
 const AVATAR_TYPES: Readonly<Record<string, string>> = {
@@ -33,7 +33,7 @@ export class StorageRequestError extends Error {
 }
 
 /** A picture whose type is not one an avatar may have. */
-export class UnsupportedAvatarTypeError extends Error {
+class UnsupportedAvatarTypeError extends Error {
   constructor(path: string) {
     super(`Unsupported avatar picture type: ${path}`)
     this.name = 'UnsupportedAvatarTypeError'

@@ -9,7 +9,7 @@ import { registeredAs } from '@/injection-token'
 import { InvitationsDataSourcesKey } from './invitations-data-sources-key'
 
 /** The Graph's answer holds no friends list (the permission was not granted). */
-export class FacebookFriendsUnavailableError extends Error {
+class FacebookFriendsUnavailableError extends Error {
   constructor() {
     super('Facebook friends are not available')
     this.name = 'FacebookFriendsUnavailableError'

@@ -7,7 +7,7 @@ import { FilterValues } from './filter-values'
 import { signedInUid } from './signed-in-uid'
 
 /** Most users a search gives. */
-export const SEARCH_LIMIT = 80
+const SEARCH_LIMIT = 80
 
 /**
  * The columns a profile update writes. `token`, `fb`, `uid`, `email`, `created_at` and `id` have

@@ -3,7 +3,7 @@ import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 import { GameDto } from '@/data/game/dto/game-dto'
 import { UserDto } from './user-dto'
 
-export interface FriendDtoProps {
+interface FriendDtoProps {
   readonly id: number
   readonly createdAt: DateTime
   readonly userOne: UserDto

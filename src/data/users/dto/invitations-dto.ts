@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time'
 import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 import { UserDto } from './user-dto'
 
-export interface InvitationsDtoProps {
+interface InvitationsDtoProps {
   readonly id: number
   readonly createdAt: DateTime
   readonly userOne: UserDto

@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time'
 import { RowReader, timeText, type JsonMap } from '@/data/common/row-reader'
 
-export interface UserDtoProps {
+interface UserDtoProps {
   readonly id?: number | null
   readonly createdAt?: DateTime | null
   readonly name?: string | null

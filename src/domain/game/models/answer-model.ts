@@ -1,7 +1,7 @@
 import type { Equatable } from '@/core/equality'
 import { textOf } from '@/core/equality'
 
-export interface AnswerModelProps {
+interface AnswerModelProps {
   readonly answer: string
   readonly trAnswer: string
   readonly isCorrect: boolean | null

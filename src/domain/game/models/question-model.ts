@@ -3,7 +3,7 @@ import { textOf } from '@/core/equality'
 import type { AnswerModel } from './answer-model'
 import type { SetModel } from './set-model'
 
-export interface QuestionModelProps {
+interface QuestionModelProps {
   readonly id: number
   readonly createdAt: DateTime
   readonly question: string

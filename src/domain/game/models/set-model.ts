@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time'
 import type { SetType } from '@/domain/common/set-type'
 
-export interface SetModelProps {
+interface SetModelProps {
   readonly id: number
   readonly createdAt: DateTime
   readonly name: string

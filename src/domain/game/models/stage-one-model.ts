@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time'
 import type { QuestionModel } from './question-model'
 import type { StageThreeModel } from './stage-three-model'
 
-export interface StageOneModelProps {
+interface StageOneModelProps {
   readonly id: number | null
   readonly createdAt: DateTime | null
   readonly questions: readonly QuestionModel[]

@@ -3,7 +3,7 @@ import type { AnswerModel } from './answer-model'
 import type { QuestionModel } from './question-model'
 
 /** What a stage's end writes, fixed when the end first runs, so that a retry writes the same. */
-export interface StageEndProps {
+interface StageEndProps {
   /** When the end first ran: the streak and the times written are of this moment. */
   readonly at: DateTime
   /** The game's points and the player's counters to write, whole (not the change). */
@@ -52,7 +52,7 @@ export class StageEnd implements StageEndProps {
   }
 }
 
-export interface StageProgressProps {
+interface StageProgressProps {
   /** Which turn and stage of which game it belongs to; a record of another is stale. */
   readonly turn: string
   /** Stage one: the questions in the order and with the answers shown; stage three: those drawn so far, the shown one last. */

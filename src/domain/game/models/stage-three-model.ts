@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time'
 import type { QuestionModel } from './question-model'
 
-export interface StageThreeModelProps {
+interface StageThreeModelProps {
   readonly id: number | null
   readonly createdAt: DateTime | null
   readonly questions: readonly QuestionModel[]

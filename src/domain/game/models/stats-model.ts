@@ -1,7 +1,7 @@
 import type { DateTime } from '@/core/date-time'
 import { textOf } from '@/core/equality'
 
-export interface StatsModelProps {
+interface StatsModelProps {
   readonly id: number
   readonly createdAt: DateTime
   readonly correctAnswers: number

@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time'
 
 /** A day of the streak lasts from 16 to 31 whole hours after the last one began. */
 export const STREAK_MIN_HOURS = 16
-export const STREAK_BREAK_HOURS = 32
+const STREAK_BREAK_HOURS = 32
 
 /**
  * The streak of days after a stage played at `now`: whole hours since the streak day began, cut

@@ -6,7 +6,7 @@ import { pointsFor } from './points'
 import { statsAfterGuess, statsAfterStageOne } from './stats'
 
 /** Questions in each stage. */
-export const QUESTIONS_PER_STAGE = 3
+const QUESTIONS_PER_STAGE = 3
 
 /** Rejections that change a guess's points; more score as none. */
 const REJECTIONS = [0, 1, 2, 3]

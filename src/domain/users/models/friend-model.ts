@@ -2,7 +2,7 @@ import type { DateTime } from '@/core/date-time'
 import type { GameModel } from '@/domain/game/models/game-model'
 import type { UserModel } from './user-model'
 
-export interface FriendModelProps {
+interface FriendModelProps {
   readonly id: number
   readonly createdAt: DateTime
   readonly user: UserModel

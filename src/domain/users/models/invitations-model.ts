@@ -1,6 +1,6 @@
 import type { UserModel } from './user-model'
 
-export interface InvitationsModelProps {
+interface InvitationsModelProps {
   readonly id: number
   readonly sender: UserModel
   readonly recipient: UserModel

@@ -1,6 +1,6 @@
 import type { DateTime } from '@/core/date-time'
 
-export interface UserModelProps {
+interface UserModelProps {
   readonly id: number | null
   readonly createdAt: DateTime | null
   readonly name: string

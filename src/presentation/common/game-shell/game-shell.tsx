@@ -22,11 +22,11 @@ import { PlayerBar, type PlayerInfo } from './player-bar'
 import './game-shell.css'
 
 /** A rejection is allowed while nothing is picked and more than two answers stay in play. */
-export function canReject(state: StageOneFields): boolean {
+function canReject(state: StageOneFields): boolean {
   return state.selected === null && state.rejected.length < state.questionModel.answers.length - 2
 }
 
-export interface GameShellProps<S extends TurnStateLike> {
+interface GameShellProps<S extends TurnStateLike> {
   cubit: TurnCubit<S>
   /** The three tab routes: stage one, two, three. */
   tabs: readonly AnyRoute[]

@@ -12,7 +12,7 @@ export interface PlayerInfo {
 }
 
 /** The bar's fill: the share of right answers (empty without right ones, full before any answer). */
-export function barValue(stats: Pick<StatsModel, 'correctAnswers' | 'badAnswers'>): number {
+function barValue(stats: Pick<StatsModel, 'correctAnswers' | 'badAnswers'>): number {
   return answerRatio(stats)
 }
 

@@ -7,7 +7,7 @@ import { IconCircleButton } from '@/widgets/icon-circle-button'
 import { MaterialIcon } from '@/widgets/material-icon'
 
 /** "Are you 18?": true when confirmed, false when declined. */
-export function PlusEighteen({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+function PlusEighteen({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
   const tr = useTr()
   return (
     <CustomBottomSheet title={tr('home.masz_ukonczone_18_lat')}>

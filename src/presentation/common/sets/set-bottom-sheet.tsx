@@ -29,7 +29,7 @@ const CATEGORIES = [SetType.basic, SetType.premium, SetType.incoming]
 /** The name of the one set that asks for the player's age first; compared exactly. */
 const ADULT_SET_NAME = '+18'
 
-export interface SetBottomSheetProps {
+interface SetBottomSheetProps {
   player?: PlayerModel | null
   game?: GameModel | null
   /** Closes this sheet with the chosen set. */

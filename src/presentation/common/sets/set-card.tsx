@@ -15,7 +15,7 @@ import type { SetsCubit } from './sets-cubit'
 import { SetState } from './set-state'
 
 /** The subtitle of the premium category's cards. */
-export const PREMIUM_SUBTITLE_KEY = 'home.zakupiona'
+const PREMIUM_SUBTITLE_KEY = 'home.zakupiona'
 
 function statusOf(set: SetModel, isSelected: boolean): SetState {
   if (isSelected) return SetState.selected()
@@ -41,7 +41,7 @@ function SetPicture({ svg }: { svg: string }) {
   )
 }
 
-export interface SetCardProps {
+interface SetCardProps {
   cubit: SetsCubit
   setModel: SetModel
   isSelected: boolean

@@ -35,7 +35,7 @@ export function GenderWheel({ selected, onSelected, height, looping = false }: {
 }
 
 /** The index of the first supported locale with the language code (the first locale for an unknown code). */
-export function localeIndexOf(language: string): number {
+function localeIndexOf(language: string): number {
   return Math.max(
     0,
     supportedLocales.findIndex((l) => l.language === language),

@@ -3,7 +3,7 @@ import { RoundedIcon } from '@/theme/app-icons'
 import { MaterialIcon } from '@/widgets/material-icon'
 import './settings.css'
 
-export interface SettingsCardProps {
+interface SettingsCardProps {
   title: string
   icon: ReactNode
   onTap?: () => void
@@ -34,7 +34,7 @@ export function SettingsCard({ title, icon, onTap, trailing, testId }: SettingsC
   )
 }
 
-export interface SettingsSwitchCardProps {
+interface SettingsSwitchCardProps {
   title: string
   icon: ReactNode
   on: boolean

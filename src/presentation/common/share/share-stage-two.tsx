@@ -19,7 +19,7 @@ import type { ViewCapture } from './view-capture'
 import { nameText } from '@/utils/isolate-name'
 
 /** Width to height of the shared picture. */
-export const SHARE_ASPECT = 0.5625
+const SHARE_ASPECT = 0.5625
 
 const rule = <span style={{ width: 32, height: 2, background: cssColor(AppColors.icon), flex: 'none' }} />
 

@@ -5,7 +5,7 @@ import { flushSync } from 'react-dom'
 import { sleep } from '@/core/sleep'
 
 /** How long the picture may settle (pictures load, entrances end) before it is taken. */
-export const CAPTURE_WAIT_MS = 1000
+const CAPTURE_WAIT_MS = 1000
 
 /**
  * Takes a picture of a view drawn off-screen at the given logical size, as PNG bytes at the

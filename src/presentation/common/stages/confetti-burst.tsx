@@ -5,7 +5,7 @@ import { cssColor } from '@/theme/css-color'
 import type { ConfettiMessage } from './confetti.worker'
 import { useOncePerBuild } from './use-once-per-build'
 
-export const CONFETTI_SPREAD = 200
+const CONFETTI_SPREAD = 200
 
 const burstOptions = (): confetti.Options => ({
   particleCount: 70,

@@ -117,7 +117,7 @@ export function useAnnounceResult(number: number, question: QuestionModel | null
 }
 
 /** The set's label, fading in once when the view is first built. */
-export function SetLabel({ question }: { question: QuestionModel | null }) {
+function SetLabel({ question }: { question: QuestionModel | null }) {
   const tr = useTr()
   return (
     <span data-testid="stage-set-label" className="stage-fade" style={{ fontSize: '0.75rem', color: cssColor(AppColors.icon), minHeight: 16 }}>
@@ -131,7 +131,7 @@ export function SetLabel({ question }: { question: QuestionModel | null }) {
  * text of the loaded set is shown as an image, never as markup; until there is one, the picture at
  * the question's own set address stands in when `placeholder` is on.
  */
-export function BackgroundSetImage({ question, setList, placeholder }: { question: QuestionModel | null; setList: readonly SetModel[] | null; placeholder: boolean }) {
+function BackgroundSetImage({ question, setList, placeholder }: { question: QuestionModel | null; setList: readonly SetModel[] | null; placeholder: boolean }) {
   const svg = question && setList ? (setList.find((s) => s.id === question.questionSet.id)?.image ?? '') : ''
   const fallback = placeholder && question && /^https?:\/\//.test(question.questionSet.image) ? question.questionSet.image : ''
   const src = svg ? SvgUtils.dataUri(svg) : fallback
@@ -191,7 +191,7 @@ export function answerRowKey(number: number, question: QuestionModel, answer: An
   return `${number}|${question.id}|${answer.answer}`
 }
 
-export interface AnswerRowProps {
+interface AnswerRowProps {
   answer: AnswerModel
   index: number
   background: number

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-export interface AvatarOptions {
+interface AvatarOptions {
   size: number
   withoutPadding?: boolean
 }

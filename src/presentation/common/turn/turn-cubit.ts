@@ -31,12 +31,12 @@ export const TurnMessages = {
   questionChanged: 'game.pytanie_zmienione',
 } as const
 
-export const STAGE_TWO_REVEAL_MS = 1000
-export const STAGE_TWO_FAILURE_MS = 1000
-export const STAGE_TWO_START_FAILURE_MS = 500
+const STAGE_TWO_REVEAL_MS = 1000
+const STAGE_TWO_FAILURE_MS = 1000
+const STAGE_TWO_START_FAILURE_MS = 500
 
 /** The stage's source list holds no question left to draw. */
-export class NoQuestionsLeftError extends Error {
+class NoQuestionsLeftError extends Error {
   constructor() {
     super('No question left to draw')
     this.name = 'NoQuestionsLeftError'

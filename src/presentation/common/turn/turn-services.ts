@@ -4,7 +4,7 @@ import type { QuestionModel } from '@/domain/game/models/question-model'
 import type { StageProgressRepository } from '@/domain/game/repositories/stage-progress-repository'
 import type { ScreenUi } from '../screen/screen-ui'
 
-export interface TurnSounds {
+interface TurnSounds {
   playCorrectAnswer(): void
   playBadAnswer(): void
   playGameMusic(): Promise<void>

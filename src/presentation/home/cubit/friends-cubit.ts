@@ -37,7 +37,7 @@ export interface FriendsCubitDeps {
  * The sheets a game settings action closes when it is done: the settings sheet, then the friend
  * sheet under it, each by its own entry.
  */
-export interface SheetContexts {
+interface SheetContexts {
   readonly settings: ViewContext
   readonly friend: ViewContext
 }

@@ -8,16 +8,16 @@ abstract class FriendsStateBase extends UnionCase {
 }
 
 /** Loaded, and the user has no friends (also the state before the first load). */
-export class Initial extends FriendsStateBase {
+class Initial extends FriendsStateBase {
   readonly caseName = 'initial'
 }
 
-export class Fetch extends FriendsStateBase {
+class Fetch extends FriendsStateBase {
   readonly caseName = 'fetch'
 }
 
 /** Equal when both hold the same friendship objects: a reload brings new ones, so it always redraws. */
-export class Fetched extends FriendsStateBase {
+class Fetched extends FriendsStateBase {
   readonly caseName = 'fetched'
   readonly friends: readonly FriendModel[]
 
@@ -33,7 +33,7 @@ export class Fetched extends FriendsStateBase {
   }
 }
 
-export class Error extends FriendsStateBase {
+class Error extends FriendsStateBase {
   readonly caseName = 'error'
   readonly err: string
 

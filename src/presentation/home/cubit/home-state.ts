@@ -6,12 +6,12 @@ abstract class HomeStateBase extends UnionCase {
   readonly unionName = 'HomeState'
 }
 
-export class Loading extends HomeStateBase {
+class Loading extends HomeStateBase {
   readonly caseName = 'loading'
 }
 
 /** Equal only for the very same user object, so every emit redraws, also for an unchanged user. */
-export class Fetched extends HomeStateBase {
+class Fetched extends HomeStateBase {
   readonly caseName = 'fetched'
   readonly [buildState] = true as const
   readonly user: UserModel
@@ -26,12 +26,12 @@ export class Fetched extends HomeStateBase {
   }
 }
 
-export class SignOut extends HomeStateBase {
+class SignOut extends HomeStateBase {
   readonly caseName = 'signOut'
 }
 
 /** A failed sign-out or account deletion. Never equal to another, so a failure that repeats is told again. */
-export class Error extends HomeStateBase {
+class Error extends HomeStateBase {
   readonly caseName = 'error'
   readonly err: string
 
@@ -46,7 +46,7 @@ export class Error extends HomeStateBase {
 }
 
 /** The sets or the user could not be loaded at the start: the page offers a retry instead of a spinner for ever. */
-export class Failed extends HomeStateBase {
+class Failed extends HomeStateBase {
   readonly caseName = 'failed'
   readonly [buildState] = true as const
   readonly err: string

@@ -22,10 +22,10 @@ import { SearchFriendsCubitKey } from './search-friends-cubit-key'
 /** The push events after which the invitations are out of date. */
 const RELOAD_ON = new Set(['invitation', 'accept'])
 
-export const LOAD_FAILED_KEY = 'search_friends.nie_udalo_sie_zaproszen'
-export const NOBODY_FOUND_KEY = 'search_friends.nie_znaleziono_gracza'
-export const CONNECTED_KEY = 'search_friends.twoje_konto_polaczone'
-export const CONNECT_FAILED_KEY = 'search_friends.blad_podczas_laczenia'
+const LOAD_FAILED_KEY = 'search_friends.nie_udalo_sie_zaproszen'
+const NOBODY_FOUND_KEY = 'search_friends.nie_znaleziono_gracza'
+const CONNECTED_KEY = 'search_friends.twoje_konto_polaczone'
+const CONNECT_FAILED_KEY = 'search_friends.blad_podczas_laczenia'
 
 /** What the search tab reads and fills of the home page's holder. */
 export interface SearchHome {

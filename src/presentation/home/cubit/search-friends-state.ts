@@ -23,12 +23,12 @@ const setText = (s: ReadonlySet<unknown>) => `{${[...s].map(textOf).join(', ')}}
 const frozen = <T>(items: Iterable<T>): ReadonlySet<T> => new Set(items)
 
 /** No invitations in either direction and no Facebook friends (also before the first load). */
-export class SearchFriendsInitial extends SearchFriendsStateBase {
+class SearchFriendsInitial extends SearchFriendsStateBase {
   readonly caseName = 'initial'
   readonly [buildState] = true as const
 }
 
-export class SearchFriendsError extends SearchFriendsStateBase {
+class SearchFriendsError extends SearchFriendsStateBase {
   readonly caseName = 'error'
   readonly [buildState] = true as const
   readonly err: string
@@ -39,7 +39,7 @@ export class SearchFriendsError extends SearchFriendsStateBase {
   }
 }
 
-export class SearchFriendsFetched extends SearchFriendsStateBase {
+class SearchFriendsFetched extends SearchFriendsStateBase {
   readonly caseName = 'fetched'
   readonly [buildState] = true as const
   readonly sended: ReadonlySet<InvitationsModel>
@@ -67,7 +67,7 @@ export class SearchFriendsFetched extends SearchFriendsStateBase {
   }
 }
 
-export class SearchFriendsResult extends SearchFriendsStateBase {
+class SearchFriendsResult extends SearchFriendsStateBase {
   readonly caseName = 'searchResult'
   readonly [buildState] = true as const
   readonly results: ReadonlySet<UserModel>
@@ -87,7 +87,7 @@ export class SearchFriendsResult extends SearchFriendsStateBase {
 }
 
 /** A load or a search under way: the tab shows a spinner. */
-export class SearchFriendsFetch extends SearchFriendsStateBase {
+class SearchFriendsFetch extends SearchFriendsStateBase {
   readonly caseName = 'fetch'
   readonly [buildState] = true as const
 }
@@ -96,7 +96,7 @@ export class SearchFriendsFetch extends SearchFriendsStateBase {
  * The outcome of connecting Facebook, for the listener only. Never equal to another, so a second
  * failure in a row is told again instead of being dropped as a repeat.
  */
-export class SnackbarFacebookFriendsFetch extends SearchFriendsStateBase {
+class SnackbarFacebookFriendsFetch extends SearchFriendsStateBase {
   readonly caseName = 'snackbarFacebook'
   readonly message: string
   readonly isError: boolean
@@ -113,7 +113,7 @@ export class SnackbarFacebookFriendsFetch extends SearchFriendsStateBase {
 }
 
 /** An invitation was answered: the listener tells it, drops the row and reloads the friends. */
-export class SnackbarFriendsFetch extends SearchFriendsStateBase {
+class SnackbarFriendsFetch extends SearchFriendsStateBase {
   readonly caseName = 'snackbar'
   readonly message: string
   readonly invitations: InvitationsModel

@@ -27,7 +27,7 @@ import { FriendProfileBottomSheet } from '../widgets/friend-profile-bottom-sheet
 import { GameSettingsBottomSheet } from '../widgets/game-settings-bottom-sheet'
 import { chooseSet, openGame } from './game-openers'
 
-export interface FriendsViewProps {
+interface FriendsViewProps {
   homeCubit: HomeCubit
   friendsCubit: FriendsCubit
 }

@@ -4,7 +4,7 @@ import { cssColor } from '@/theme/css-color'
 import { FaIcon } from '@/widgets/fa-icon'
 import { elevation } from '@/theme/elevation'
 
-export interface BottomNavigationProps {
+interface BottomNavigationProps {
   activeIndex: number
   onSelect: (index: number) => void
   labels: { search: string; friends: string; profile: string }

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react'
 
-export interface ContentProps {
+interface ContentProps {
   title: string
   /** The scrolling parts of the tab below the title. */
   slivers: ReactNode

@@ -8,7 +8,7 @@ import { FaIcon } from '@/widgets/fa-icon'
 import { FriendAvatar } from '@/widgets/friend-avatar'
 import { nameText } from '@/utils/isolate-name'
 
-export interface FriendCardProps {
+interface FriendCardProps {
   friend: FriendModel
   onOpen: (friend: FriendModel) => void
   labels: { streak: (days: string) => string; points: (points: string) => string }
@@ -18,7 +18,7 @@ export interface FriendCardProps {
 }
 
 /** The streak of days of a common game, shown from one day on. */
-export function Streak({ days, dayDate, label, clock }: { days: number; dayDate: FriendModel['game']['dayDate']; label: string; clock: Clock }) {
+function Streak({ days, dayDate, label, clock }: { days: number; dayDate: FriendModel['game']['dayDate']; label: string; clock: Clock }) {
   if (days < 1) return null
   return (
     <span className="home-streak" role="img" aria-label={label}>

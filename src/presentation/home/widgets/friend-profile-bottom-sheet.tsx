@@ -22,7 +22,7 @@ import { SelectSetButton } from '@/presentation/common/sets/select-set-button'
 import type { FriendsCubit } from '../cubit/friends-cubit'
 import { nameText } from '@/utils/isolate-name'
 
-export interface FriendProfileBottomSheetProps {
+interface FriendProfileBottomSheetProps {
   cubit: FriendsCubit
   friend: FriendModel
   /** The user's turn: the friendship with the chosen set as the user's `questionSet`. */

@@ -15,7 +15,7 @@ const STAGGER_MS = 75
  */
 const PICTURE_LEAD_MS = 200
 
-export interface FriendsListProps {
+interface FriendsListProps {
   friends: readonly FriendModel[]
   /** The tab's scrolling element, the list's parent. */
   scrollElement: RefObject<HTMLDivElement | null>

@@ -4,7 +4,7 @@ import { AppColors } from '@/theme/app-colors'
 import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
 import { CustomButton } from '@/widgets/custom-button'
 
-export interface GameSettingsBottomSheetProps {
+interface GameSettingsBottomSheetProps {
   friend: FriendModel
   onReset: (friend: FriendModel) => void
   onRemove: (friend: FriendModel) => void

@@ -7,7 +7,7 @@ import { SnackBars } from '@/widgets/snack-bars'
 import type { SearchFriendsCubit } from '../cubit/search-friends-cubit'
 import { PersonRow, RowSpinner } from './person-row'
 
-export enum InviteStatus {
+enum InviteStatus {
   init = 'init',
   loading = 'loading',
 }
@@ -15,7 +15,7 @@ export enum InviteStatus {
 const GREEN = 0xff53cd79
 const RED = 0xffcd5353
 
-export interface InviteCardProps {
+interface InviteCardProps {
   cubit: SearchFriendsCubit
   /** A received invitation: the row shows its sender. */
   invitation: InvitationsModel

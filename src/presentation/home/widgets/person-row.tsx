@@ -5,7 +5,7 @@ import { FaIcon } from '@/widgets/fa-icon'
 import { FriendAvatar } from '@/widgets/friend-avatar'
 import { nameText } from '@/utils/isolate-name'
 
-export interface PersonRowProps {
+interface PersonRowProps {
   user: UserModel
   /** The status control at the row's right end. */
   children: ReactNode

@@ -16,7 +16,7 @@ export enum SearchCardStatus {
   friend = 'friend',
 }
 
-export interface SearchCardProps {
+interface SearchCardProps {
   cubit: SearchFriendsCubit
   /** The person on the row. */
   user: UserModel

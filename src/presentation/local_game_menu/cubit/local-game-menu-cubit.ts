@@ -19,7 +19,7 @@ import { LocalGameMenuCubitKey } from './local-game-menu-cubit-key'
 export const NO_GAME_KEY = 'local_game.nie_udalo_sie_utworzyc_gry'
 
 /** Thrown by `getDefaultSet` when no free set can be had. */
-export class NoDefaultSetError extends globalThis.Error {
+class NoDefaultSetError extends globalThis.Error {
   constructor() {
     super('No question set without the premium flag is available.')
     this.name = 'NoDefaultSetError'

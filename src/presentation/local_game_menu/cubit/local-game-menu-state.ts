@@ -6,12 +6,12 @@ abstract class LocalGameMenuStateBase extends UnionCase {
   readonly unionName = 'LocalGameMenuState'
 }
 
-export class Initial extends LocalGameMenuStateBase {
+class Initial extends LocalGameMenuStateBase {
   readonly caseName = 'initial'
 }
 
 /** The saved game on show; equal only for the very same game object, so a reloaded game redraws. */
-export class Idle extends LocalGameMenuStateBase {
+class Idle extends LocalGameMenuStateBase {
   readonly caseName = 'idle'
   readonly [buildState] = true as const
   readonly gameModel: GameModel
@@ -23,7 +23,7 @@ export class Idle extends LocalGameMenuStateBase {
 }
 
 /** No game could be had (a new one needs a question set); the page offers a retry. */
-export class Error extends LocalGameMenuStateBase {
+class Error extends LocalGameMenuStateBase {
   readonly caseName = 'error'
   readonly [buildState] = true as const
   readonly message: string

@@ -8,14 +8,14 @@ import { SelectSetButton } from '@/presentation/common/sets/select-set-button'
 import { MenuStatistics } from './menu-statistics'
 import { nameText } from '@/utils/isolate-name'
 
-export interface MenuBodyProps {
+interface MenuBodyProps {
   game: GameModel
   onChooseSet: () => void
   onPlay: () => void
 }
 
 /** The player whose turn comes next: player two when it is on the move, else player one. */
-export const moverOf = (game: GameModel) => (game.playerTwo.yourTurn ? game.playerTwo : game.playerOne)
+const moverOf = (game: GameModel) => (game.playerTwo.yourTurn ? game.playerTwo : game.playerOne)
 
 /** The logo, both players' statistics, the question set and the button that starts the next turn. */
 export function MenuBody({ game, onChooseSet, onPlay }: MenuBodyProps) {

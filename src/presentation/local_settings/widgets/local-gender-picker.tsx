@@ -6,7 +6,7 @@ import { CustomBottomSheet } from '@/widgets/custom-bottom-sheet'
 import { CustomButton } from '@/widgets/custom-button'
 import { GenderWheel, genderOf } from '@/presentation/common/settings/profile-wheels'
 
-export interface LocalGenderPickerProps {
+interface LocalGenderPickerProps {
   gender: Gender
   /** Every turn of the wheel, so that going back returns the gender on the band. */
   onSelected: (gender: Gender) => void

@@ -13,7 +13,7 @@ const SIGNS = new Map([
   [Gender.male, { code: FaSolid.mars, color: 0xff448aff, key: 'home.meska' }],
 ])
 
-export interface SettingsPlayerCardProps {
+interface SettingsPlayerCardProps {
   player: PlayerModel
   onName: () => void
   onGender: () => void

@@ -8,7 +8,7 @@ import { IconCircleButton } from '@/widgets/icon-circle-button'
 import { SnackBars } from '@/widgets/snack-bars'
 import { fetchedUser, type HomeHolder } from '@/presentation/common/settings/home-holder'
 
-export interface PickAvatarProps {
+interface PickAvatarProps {
   homeCubit: HomeHolder
   /** Picks and uploads from the source; the upload closes this sheet when it is done. */
   onUpload: (source: ImageSource) => void

@@ -6,12 +6,12 @@ abstract class SplashStateBase extends UnionCase {
   readonly unionName = 'SplashState'
 }
 
-export class Initial extends SplashStateBase {
+class Initial extends SplashStateBase {
   readonly caseName = 'initial'
 }
 
 /** Every line the page shows under its spinner: the progress texts and the failure text. */
-export class Error extends SplashStateBase {
+class Error extends SplashStateBase {
   readonly caseName = 'error'
   readonly [buildState] = true as const
   readonly error: string
@@ -22,7 +22,7 @@ export class Error extends SplashStateBase {
   }
 }
 
-export class NextPage extends SplashStateBase {
+class NextPage extends SplashStateBase {
   readonly caseName = 'nextPage'
   readonly route: AnyRoute
 

@@ -4,23 +4,23 @@ abstract class AuthStateBase extends UnionCase {
   readonly unionName = 'AuthState'
 }
 
-export class AuthStateInitial extends AuthStateBase {
+class AuthStateInitial extends AuthStateBase {
   readonly caseName = 'initial'
 }
 
-export class AuthStateLoading extends AuthStateBase {
+class AuthStateLoading extends AuthStateBase {
   readonly caseName = 'loading'
 }
 
-export class AuthStateNewPassword extends AuthStateBase {
+class AuthStateNewPassword extends AuthStateBase {
   readonly caseName = 'newPassword'
 }
 
-export class AuthStateSuccessful extends AuthStateBase {
+class AuthStateSuccessful extends AuthStateBase {
   readonly caseName = 'successful'
 }
 
-export class AuthStateError extends AuthStateBase {
+class AuthStateError extends AuthStateBase {
   readonly caseName = 'error'
   readonly error: string
 

@@ -6,7 +6,7 @@ import { IconInputOverlay } from '@/widgets/icon-input-overlay'
 import { MaterialIcon } from '@/widgets/material-icon'
 
 /** The platform's own e-mail check (what an e-mail input accepts). */
-export function isValidEmail(text: string): boolean {
+function isValidEmail(text: string): boolean {
   if (typeof document === 'undefined') return /^[^@\s]+@[^@\s]+$/.test(text)
   const input = document.createElement('input')
   input.type = 'email'
@@ -14,9 +14,9 @@ export function isValidEmail(text: string): boolean {
   return input.value !== '' && input.checkValidity()
 }
 
-export const isLongEnough = (text: string) => text.length >= 6
+const isLongEnough = (text: string) => text.length >= 6
 
-export interface FieldProps {
+interface FieldProps {
   value: string
   onChange: (text: string) => void
   action: 'next' | 'done'

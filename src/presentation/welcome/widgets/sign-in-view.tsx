@@ -9,7 +9,7 @@ import { AppLogo } from './app-logo'
 import { EmailField, PasswordField } from './fields'
 import { dropFocus, Screen, type PageController, type TextController } from './pager'
 
-export interface SignInViewProps {
+interface SignInViewProps {
   pageController: PageController
   cubit: AuthCubit
   lang: string

@@ -13,7 +13,7 @@ import { AppLogo } from './app-logo'
 import { BrandIcon } from './brand-icon'
 import { Screen, type PageController } from './pager'
 
-export interface WelcomeViewProps {
+interface WelcomeViewProps {
   pageController: PageController
   cubit: AuthCubit
   lang: string

@@ -8,7 +8,7 @@ import { appBoxes, type CachedQuestions } from '@/data/local-store/app-boxes'
 import { readingOf } from '@/domain/game/rules/question-draw'
 
 /** Fewer playable texts than this left for a gender starts the set's used list afresh. */
-export const MIN_UNPLAYED = 11
+const MIN_UNPLAYED = 11
 
 /** The open boxes, as the store gives them. */
 export type BoxSource = Pick<BoxStore, 'box'>

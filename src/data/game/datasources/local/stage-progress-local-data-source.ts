@@ -8,7 +8,7 @@ import type { BoxStore } from '@/store/box-store'
 import { appBoxes } from '@/data/local-store/app-boxes'
 
 /** The store as this source needs it: its box is opened on first use, not at start-up. */
-export type ProgressBoxSource = Pick<BoxStore, 'openBox' | 'deleteBoxFromDisk' | 'isBoxOpen'>
+type ProgressBoxSource = Pick<BoxStore, 'openBox' | 'deleteBoxFromDisk' | 'isBoxOpen'>
 
 type Fields = Map<string, unknown>
 
