@@ -1,10 +1,9 @@
 import { DateTime } from '../core/date-time'
-import { Tag } from './binary-writer'
+import { recordTagOffset, Tag } from './format'
 import { Double } from './double'
 import { RecordFields } from './record-fields'
 import { StoreError } from './store-error'
 import { boolList, doubleList, intList, stringList } from './typed-list'
-import { recordTagOffset, type TypeRegistry } from './type-registry'
 
 const decoder = new TextDecoder('utf-8')
 
@@ -57,10 +56,15 @@ const notEnoughBytes = 'Not enough bytes available.'
  * length and count is checked against the bytes left before anything is allocated, so a damaged
  * count fails with "Not enough bytes available." instead of asking for gigabytes.
  */
+/** What the reader asks for the adapter of a record's type id (the store's `TypeRegistry`). */
+export interface RecordReaders {
+  forTypeId(typeId: number): { read(reader: BinaryReader): unknown } | undefined
+}
+
 export class BinaryReader {
   private readonly bytes: Uint8Array
   private readonly view: DataView
-  private readonly registry: TypeRegistry
+  private readonly registry: RecordReaders
   private pos: number
   private end: number
   private depth = 0
@@ -70,7 +74,7 @@ export class BinaryReader {
   private readonly textLength = new Int32Array(cacheSlots)
   private readonly textHash = new Int32Array(cacheSlots)
 
-  constructor(bytes: Uint8Array, registry: TypeRegistry, start = 0, end = bytes.length) {
+  constructor(bytes: Uint8Array, registry: RecordReaders, start = 0, end = bytes.length) {
     this.bytes = bytes
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
     this.registry = registry

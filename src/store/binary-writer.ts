@@ -2,27 +2,7 @@ import { DateTime } from '../core/date-time'
 import { Double } from './double'
 import { StoreError } from './store-error'
 import { listKindOf } from './typed-list'
-import { recordTagOffset, type TypeRegistry } from './type-registry'
-
-/** Tags of the tagged values. */
-export const Tag = {
-  nil: 0,
-  int: 1,
-  double: 2,
-  bool: 3,
-  string: 4,
-  byteList: 5,
-  intList: 6,
-  doubleList: 7,
-  boolList: 8,
-  stringList: 9,
-  list: 10,
-  map: 11,
-  recordList: 12,
-  localTime: 16,
-  bigInt: 17,
-  dateTime: 18,
-} as const
+import { recordTagOffset, Tag } from './format'
 
 const encoder = new TextEncoder()
 const skipTag = (): void => {}
@@ -37,15 +17,20 @@ function typeName(value: unknown): string {
  * Builds bytes in a growing buffer: the plain numbers, texts and lists of the file format, and
  * tagged values (`write`). All numbers are little-endian.
  */
+/** What the writer asks for the adapter of a record (the store's `TypeRegistry`). */
+export interface RecordWriters {
+  forValue(value: object): { readonly typeId: number; write(writer: BinaryWriter, value: unknown): void } | undefined
+}
+
 export class BinaryWriter {
   private buffer: Uint8Array
   private view: DataView
   private offset = 0
-  private readonly registry: TypeRegistry
+  private readonly registry: RecordWriters
   /** Writes a tag; made once, not for every value written. */
   private readonly tagByte = (t: number): void => this.writeByte(t)
 
-  constructor(registry: TypeRegistry, initialSize = 4096) {
+  constructor(registry: RecordWriters, initialSize = 4096) {
     this.registry = registry
     this.buffer = new Uint8Array(initialSize)
     this.view = new DataView(this.buffer.buffer)

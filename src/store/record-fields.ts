@@ -1,5 +1,5 @@
 import { DateTime } from '../core/date-time'
-import type { AnyClass } from './type-adapter'
+import type { AnyClass } from './format'
 import { StoreError } from './store-error'
 
 /**

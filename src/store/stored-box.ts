@@ -4,7 +4,7 @@ import type { Box, BoxKey } from './box'
 import { checkKey, writeFrame } from './frame'
 import type { Keystore } from './keystore'
 import { StoreError } from './store-error'
-import type { AnyClass } from './type-adapter'
+import type { AnyClass } from './format'
 import type { TypeRegistry } from './type-registry'
 
 const closedMessage = 'Box has already been closed.'

@@ -1,8 +1,6 @@
 import type { BinaryReader } from './binary-reader'
 import type { BinaryWriter } from './binary-writer'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyClass<T = unknown> = abstract new (...args: any[]) => T
+import type { AnyClass } from './format'
 
 /**
  * Turns one kind of app record into bytes and back. The store writes a record as the tag

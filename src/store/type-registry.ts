@@ -1,9 +1,6 @@
 import { StoreError } from './store-error'
+import { maxTypeId } from './format'
 import type { TypeAdapter } from './type-adapter'
-
-/** Tag of an app record: its type id plus this offset. Lower tags belong to the store itself. */
-export const recordTagOffset = 32
-const maxTypeId = 223
 
 /** The registered record adapters, by type id and by the order they were registered in. */
 export class TypeRegistry {

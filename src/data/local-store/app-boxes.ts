@@ -1,6 +1,6 @@
 import type { DateTime } from '@/core/date-time'
 import type { BoxKey } from '@/store/box'
-import type { AnyClass } from '@/store/type-adapter'
+import type { AnyClass } from '@/store/format'
 import { QuestionDto } from '../game/dto/question-dto'
 import { SetDto } from '../game/dto/set-dto'
 import { GameDto } from '../local_game/dto/game-dto'
