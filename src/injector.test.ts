@@ -1,14 +1,16 @@
-import { InjectionToken, registeredAs } from './injection-token'
+import { lazyKey, registeredAs } from './injection-token'
 import { CodeLoadError, CodeNotLoadedError, ServiceLocator, onFirstUse } from './injector'
 
 class Heavy {
   static made = 0
   readonly serial = ++Heavy.made
 }
-const HeavyKey = new InjectionToken<Holder>('Holder')
+const HeavyKey = lazyKey<typeof Holder>('Holder')
 class Holder {
-  static readonly [registeredAs] = HeavyKey
+  static readonly [registeredAs] = 'Holder'
 }
+// @ts-expect-error a key's name must be the one its class gives
+lazyKey<typeof Holder>('Holders')
 
 /** An import that waits for the test: `settle` resolves or fails it. */
 function pendingImport<M>() {
@@ -79,6 +81,8 @@ describe('registrations whose code is imported on first use', () => {
     expect(locator.get(Holder)).toBeInstanceOf(Holder)
     expect(locator.get(HeavyKey)).toBeInstanceOf(Holder)
     expect(locator.registrations().map((r) => r.name)).toEqual(['Holder'])
+    // the class and its key's file import nothing of each other, yet name the same key
+    expect(lazyKey<typeof Holder>('Holder')).toBe(HeavyKey)
     // a subclass made elsewhere is a type of its own
     class Other extends Holder {}
     expect(locator.isRegistered(Other)).toBe(false)

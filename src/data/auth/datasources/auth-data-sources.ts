@@ -17,7 +17,6 @@ import type { BackendResponse } from '@/data/game/datasources/backend-response'
 import { throwIfFailed } from '@/data/game/datasources/response-error'
 import type { IdentityClient } from './identity-client'
 import { registeredAs } from '@/injection-token'
-import { AuthDataSourcesKey } from './auth-data-sources-key'
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_friends', 'user_gender'] as const
 const FACEBOOK_PROFILE_FIELDS = 'name,email,picture.type(large),friends{id},gender'
@@ -72,7 +71,7 @@ interface AuthDataSourcesDeps {
 
 /** The identity service and the three social providers; identity errors pass through as they come. */
 export class AuthDataSources {
-  static readonly [registeredAs] = AuthDataSourcesKey
+  static readonly [registeredAs] = 'AuthDataSources'
   private readonly deps: AuthDataSourcesDeps
   /** The answer of the last Apple sign-in; its given name names a new user. Never cleared. */
   authorizationCredentialAppleID: AppleIdCredential | null = null

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { FCMDataSources } from './fcm-data-sources'
 
 /** The registration key of `FCMDataSources`: start-up registers it without loading its code. */
-export const FCMDataSourcesKey = new InjectionToken<FCMDataSources>('FCMDataSources')
+export const FCMDataSourcesKey = lazyKey<typeof FCMDataSources>('FCMDataSources')

@@ -3,7 +3,6 @@ import type { PushMessage, PushPermissionStatus } from '@/domain/fcm/repositorie
 import type { UserDataSources } from '@/data/users/datasources/user-data-sources'
 import type { PushMessaging, PushPermissionFlags } from '@/platform/push/push-messaging'
 import { registeredAs } from '@/injection-token'
-import { FCMDataSourcesKey } from './fcm-data-sources-key'
 
 /** Alert, badge and sound; nothing that needs a special entitlement or is granted quietly. */
 const PERMISSION_FLAGS: PushPermissionFlags = {
@@ -18,7 +17,7 @@ const PERMISSION_FLAGS: PushPermissionFlags = {
 
 /** The device's push token in the user's row, and the foreground messages. */
 export class FCMDataSources {
-  static readonly [registeredAs] = FCMDataSourcesKey
+  static readonly [registeredAs] = 'FCMDataSources'
   private readonly messaging: PushMessaging
   private readonly userDataSources: UserDataSources
 

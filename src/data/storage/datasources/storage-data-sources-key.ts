@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { StorageDataSources } from './storage-data-sources'
 
 /** The registration key of `StorageDataSources`: start-up registers it without loading its code. */
-export const StorageDataSourcesKey = new InjectionToken<StorageDataSources>('StorageDataSources')
+export const StorageDataSourcesKey = lazyKey<typeof StorageDataSources>('StorageDataSources')

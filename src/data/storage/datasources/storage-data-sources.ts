@@ -2,7 +2,6 @@ import type { SupabaseClient } from '@supabase/supabase-js'
 import { networkErrorOf } from '@/platform/network/network-error'
 import type { AvatarFile } from '@/domain/storage/repositories/storage-repository'
 import { registeredAs } from '@/injection-token'
-import { StorageDataSourcesKey } from './storage-data-sources-key'
 
 const AVATAR_BUCKET = 'images'
 const AVATAR_FOLDER = 'avatars/'
@@ -42,7 +41,7 @@ class UnsupportedAvatarTypeError extends Error {
 
 /** Avatar pictures in the backend's storage bucket "images", under "avatars/". */
 export class StorageDataSources {
-  static readonly [registeredAs] = StorageDataSourcesKey
+  static readonly [registeredAs] = 'StorageDataSources'
   private readonly client: SupabaseClient
   private readonly random: (max: number) => number
 

@@ -6,7 +6,6 @@ import { FilterValues } from './filter-values'
 import { signedInUid } from './signed-in-uid'
 import { INVITATIONS_SELECT } from './friends-select'
 import { registeredAs } from '@/injection-token'
-import { InvitationsDataSourcesKey } from './invitations-data-sources-key'
 
 /** The Graph's answer holds no friends list (the permission was not granted). */
 class FacebookFriendsUnavailableError extends Error {
@@ -18,7 +17,7 @@ class FacebookFriendsUnavailableError extends Error {
 
 /** Pending invitations on `friends`, and the Facebook friends list. */
 export class InvitationsDataSources {
-  static readonly [registeredAs] = InvitationsDataSourcesKey
+  static readonly [registeredAs] = 'InvitationsDataSources'
   private readonly client: SupabaseClient
   private readonly identity: CurrentIdentity
   private readonly facebook: FacebookLoginPort

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { SetsCubit } from './sets-cubit'
 
 /** The registration key of `SetsCubit`: start-up registers it without loading the holder's code. */
-export const SetsCubitKey = new InjectionToken<SetsCubit>('SetsCubit')
+export const SetsCubitKey = lazyKey<typeof SetsCubit>('SetsCubit')

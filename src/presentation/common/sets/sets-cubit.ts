@@ -6,11 +6,10 @@ import type { GetSetsUseCase } from '@/domain/game/usecases/get-sets-use-case'
 import type { UpdatePlayerUseCase } from '@/domain/game/usecases/update-player-use-case'
 import { SetsState } from './sets-state'
 import { registeredAs } from '@/injection-token'
-import { SetsCubitKey } from './sets-cubit-key'
 
 /** The chooser of a player's question set: an online player's (written here) or a local game's (returned only). */
 export class SetsCubit extends Cubit<SetsState> {
-  static readonly [registeredAs] = SetsCubitKey
+  static readonly [registeredAs] = 'SetsCubit'
   /** The sets shown, in the order loaded. */
   readonly sets = new Set<SetModel>()
   player: PlayerModel | null = null

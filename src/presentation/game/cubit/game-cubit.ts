@@ -20,11 +20,10 @@ import type { TurnServices } from '@/presentation/common/turn/turn-services'
 import { GameState } from './game-state'
 import { openingTab } from '@/domain/game/rules/stage-choice'
 import { registeredAs } from '@/injection-token'
-import { GameCubitKey } from './game-cubit-key'
 
 /** One turn of an online game against a friend; each finished stage goes to the backend. */
 export class GameCubit extends TurnCubit<GameState> {
-  static readonly [registeredAs] = GameCubitKey
+  static readonly [registeredAs] = 'GameCubit'
   /** Set by the page before `init`; the turn's changes live in copies of it until a stage is written. */
   friendModel!: FriendModel
 

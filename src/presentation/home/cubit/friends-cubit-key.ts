@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { FriendsCubit } from './friends-cubit'
 
 /** The registration key of `FriendsCubit`: start-up registers it without loading the holder's code. */
-export const FriendsCubitKey = new InjectionToken<FriendsCubit>('FriendsCubit')
+export const FriendsCubitKey = lazyKey<typeof FriendsCubit>('FriendsCubit')

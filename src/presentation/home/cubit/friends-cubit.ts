@@ -16,7 +16,6 @@ import type { HomeCubit } from './home-cubit'
 import type { ScreenUi } from '@/presentation/common/screen/screen-ui'
 import { FriendsState } from './friends-state'
 import { registeredAs } from '@/injection-token'
-import { FriendsCubitKey } from './friends-cubit-key'
 
 /** The push events after which the list is out of date. */
 const RELOAD_ON = new Set(['game', 'accept', 'remind'])
@@ -44,7 +43,7 @@ interface SheetContexts {
 
 /** The friends tab: loads the friendships into the home holder, reloads on push events, reminds, resets, removes. */
 export class FriendsCubit extends Cubit<FriendsState> {
-  static readonly [registeredAs] = FriendsCubitKey
+  static readonly [registeredAs] = 'FriendsCubit'
   /** The question sets the friend sheet offers; empty until loaded. */
   sets: readonly SetModel[] = []
 

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { HomeCubit } from './home-cubit'
 
 /** The registration key of `HomeCubit`: start-up registers it without loading the holder's code. */
-export const HomeCubitKey = new InjectionToken<HomeCubit>('HomeCubit')
+export const HomeCubitKey = lazyKey<typeof HomeCubit>('HomeCubit')

@@ -28,7 +28,6 @@ import { getPrecentInt } from '@/utils/get-precent'
 import type { ScreenUi } from '@/presentation/common/screen/screen-ui'
 import { HomeState } from './home-state'
 import { registeredAs } from '@/injection-token'
-import { HomeCubitKey } from './home-cubit-key'
 
 /** The leaderboards as the home page feeds them (the games service). */
 export interface HomeLeaderboards {
@@ -62,7 +61,7 @@ export const NOT_DONE_KEY = 'home.nie_udalo_sie_wykonac'
 
 /** The home page's one holder, shared by its tabs: the current user, what the tabs collect, sign-out, deletion, the avatar. */
 export class HomeCubit extends Cubit<HomeState> implements HomeHolder {
-  static readonly [registeredAs] = HomeCubitKey
+  static readonly [registeredAs] = 'HomeCubit'
   user: UserModel | undefined
   stats: StatsModel | undefined
   readonly receivedInvitations = new Set<InvitationsModel>()

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { SearchFriendsCubit } from './search-friends-cubit'
 
 /** The registration key of `SearchFriendsCubit`: start-up registers it without loading the holder's code. */
-export const SearchFriendsCubitKey = new InjectionToken<SearchFriendsCubit>('SearchFriendsCubit')
+export const SearchFriendsCubitKey = lazyKey<typeof SearchFriendsCubit>('SearchFriendsCubit')

@@ -17,7 +17,6 @@ import { ErrorHandler } from '@/utils/error-handler'
 import type { ScreenUi } from '@/presentation/common/screen/screen-ui'
 import { SearchFriendsState } from './search-friends-state'
 import { registeredAs } from '@/injection-token'
-import { SearchFriendsCubitKey } from './search-friends-cubit-key'
 
 /** The push events after which the invitations are out of date. */
 const RELOAD_ON = new Set(['invitation', 'accept'])
@@ -56,7 +55,7 @@ export interface SearchFriendsCubitDeps {
 
 /** The search tab: invitations both ways, the search, answering and sending, the Facebook friends and connecting Facebook. */
 export class SearchFriendsCubit extends Cubit<SearchFriendsState> {
-  static readonly [registeredAs] = SearchFriendsCubitKey
+  static readonly [registeredAs] = 'SearchFriendsCubit'
   private readonly deps: SearchFriendsCubitDeps
   private home: SearchHome | undefined
   private messages: Subscription | null = null

@@ -15,14 +15,13 @@ import type { TurnServices } from '@/presentation/common/turn/turn-services'
 import { LocalGameState } from './local-game-state'
 import { openingTab } from '@/domain/game/rules/stage-choice'
 import { registeredAs } from '@/injection-token'
-import { LocalGameCubitKey } from './local-game-cubit-key'
 
 /**
  * One turn of a game on one device. The mover (`you`) and the other player (`friend`) are read
  * from `game` each time; the whole game is saved after each stage.
  */
 export class LocalGameCubit extends TurnCubit<LocalGameState> {
-  static readonly [registeredAs] = LocalGameCubitKey
+  static readonly [registeredAs] = 'LocalGameCubit'
   /** Set by the page before `init`; the page hands it back to the menu on exit. */
   game!: GameModel
 

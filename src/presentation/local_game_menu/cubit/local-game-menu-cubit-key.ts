@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { LocalGameMenuCubit } from './local-game-menu-cubit'
 
 /** The registration key of `LocalGameMenuCubit`: start-up registers it without loading the holder's code. */
-export const LocalGameMenuCubitKey = new InjectionToken<LocalGameMenuCubit>('LocalGameMenuCubit')
+export const LocalGameMenuCubitKey = lazyKey<typeof LocalGameMenuCubit>('LocalGameMenuCubit')

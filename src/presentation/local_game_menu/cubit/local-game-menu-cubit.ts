@@ -13,7 +13,6 @@ import type { LocalGameHolder } from '@/presentation/common/settings/local-game-
 import { tr } from '@/utils/tr'
 import { LocalGameMenuState } from './local-game-menu-state'
 import { registeredAs } from '@/injection-token'
-import { LocalGameMenuCubitKey } from './local-game-menu-cubit-key'
 
 /** Shown when no game can be loaded or made; the page offers a retry under it. */
 export const NO_GAME_KEY = 'local_game.nie_udalo_sie_utworzyc_gry'
@@ -28,7 +27,7 @@ class NoDefaultSetError extends globalThis.Error {
 
 /** Holds the saved game of the one-device game: loads it, makes a new one when there is none, saves and reloads it. */
 export class LocalGameMenuCubit extends Cubit<LocalGameMenuState> implements LocalGameHolder {
-  static readonly [registeredAs] = LocalGameMenuCubitKey
+  static readonly [registeredAs] = 'LocalGameMenuCubit'
   /** The game on show; unset until `init` has loaded or made one. */
   game: GameModel | undefined
   appVersion = ''

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@/injection-token'
+import { lazyKey } from '@/injection-token'
 import type { AuthCubit } from './auth-cubit'
 
 /** The registration key of `AuthCubit`: start-up registers it without loading its code. */
-export const AuthCubitKey = new InjectionToken<AuthCubit>('AuthCubit')
+export const AuthCubitKey = lazyKey<typeof AuthCubit>('AuthCubit')

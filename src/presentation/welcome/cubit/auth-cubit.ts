@@ -19,7 +19,6 @@ import { ErrorHandler } from '@/utils/error-handler'
 import { tr } from '@/utils/tr'
 import { AuthState } from './auth-state'
 import { registeredAs } from '@/injection-token'
-import { AuthCubitKey } from './auth-cubit-key'
 
 export interface AuthUseCases {
   signIn: SignInUseCase
@@ -37,7 +36,7 @@ export interface AuthUseCases {
 
 /** Sign-in, sign-up, password recovery and provider sign-in; every sign-in ends with the user's row in place. */
 export class AuthCubit extends Cubit<AuthState> {
-  static readonly [registeredAs] = AuthCubitKey
+  static readonly [registeredAs] = 'AuthCubit'
   private readonly useCases: AuthUseCases
 
   constructor(useCases: AuthUseCases) {
