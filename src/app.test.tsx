@@ -10,7 +10,7 @@ import { FakeTextSize } from './platform/text-size/fake-text-size'
 import { TextSize } from './platform/text-size/text-size'
 import { AppRouter } from './router/app-router'
 import { PageRouteInfo } from './router/page-route-info'
-import type { RouteConfig } from './router/route-table'
+import type { RouteConfig } from './router/route-config'
 import { SoundService } from './services/sound-service'
 
 function Form() {

@@ -8,6 +8,7 @@ import { init } from './init'
 import { LocalizationProvider } from './l10n/localization-provider'
 import { AppRouter } from './router/app-router'
 import { pageShown } from './router/first-page'
+import { appRoutes } from './route-table'
 import { SplashPageRoute } from './router/routes/splash-page-route'
 import { restoreColorTheme } from './theme/restore-color-theme'
 import { ReportingTreeErrorFilterController } from './utils/reporting-tree-error-filter'
@@ -37,7 +38,7 @@ function afterFirstUsablePage(run: () => void): void {
 /** The program: start-up, then the root view inside the localisation wrapper, then error reporting. */
 export async function main(): Promise<void> {
   const started = await init()
-  const router = new AppRouter()
+  const router = new AppRouter(appRoutes)
   router.pageCode = (name) => loadPageCode(getIt, name)
   const filters = getIt.get(ReportingTreeErrorFilterController)
   const reporting = started.ports.reporting

@@ -1,11 +1,12 @@
 import type { AnyRoute } from './page-route-info'
 import { preloadPage } from './lazy-page'
-import { appRoutes, type PageComponent, type RouteConfig } from './route-table'
+import type { PageComponent, RouteConfig } from './route-config'
 import { StackRouter } from './stack-router'
 
 /**
- * The app's one navigator: the route table and the root page stack. It starts at "/", which
- * redirects to "", the splash page.
+ * The app's one navigator: the route table it is given (the app's, src/route-table.ts, stands
+ * above the pages it names) and the root page stack. It starts at "/", which redirects to "",
+ * the splash page.
  */
 export class AppRouter extends StackRouter {
   readonly table: readonly RouteConfig[]
@@ -16,7 +17,7 @@ export class AppRouter extends StackRouter {
    */
   pageCode?: (name: string) => void
 
-  constructor(table: readonly RouteConfig[] = appRoutes, initialPath = '/') {
+  constructor(table: readonly RouteConfig[], initialPath = '/') {
     const byName = indexTable(table)
     super([], { hasRoute: (name) => byName.get(name)?.page !== undefined })
     this.table = table

@@ -7,7 +7,7 @@ import { FakeAppLifecycle } from '../platform/lifecycle/fake-app-lifecycle'
 import { AppRouter } from './app-router'
 import { firstPageShown } from './first-page'
 import { PageRouteInfo } from './page-route-info'
-import type { RouteConfig } from './route-table'
+import type { RouteConfig } from './route-config'
 
 test('start-up learns that the first page is drawn only once its code has loaded and its view is in', async () => {
   let load!: () => void

@@ -1,5 +1,5 @@
-import { lazy } from 'react'
-import type { PageComponent } from './route-table'
+import { lazy, type ComponentProps, type ComponentType } from 'react'
+import type { PageComponent } from './route-config'
 
 type Loaded = { default: PageComponent }
 
@@ -9,7 +9,7 @@ type Loaded = { default: PageComponent }
  * that suspends shows its fallback first, and React holds back the reveal of a fallback's content
  * for 300 ms.
  */
-export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): PageComponent {
+export function lazyPage<M extends Record<K, PageComponent>, K extends keyof M & string>(load: () => Promise<M>, exportName: K): ComponentType<ComponentProps<M[K]>> {
   let loaded: Loaded | null = null
   let loading: Promise<Loaded> | null = null
   // the module is loaded once, whoever asks first; a failed load is tried again by the next ask
