@@ -8,7 +8,7 @@ import { applySchema, type ApplySchemaOptions } from './db/apply-schema.ts'
 import { lockDataFolder } from './db/data-lock.ts'
 import { openDatabase } from './db/open-database.ts'
 import { createRestHandler } from './rest/rest-handler.ts'
-import { createServiceHandlers } from './outside/service-handlers.ts'
+import { createServiceHandlers } from './service-handlers.ts'
 import { SchemaCache } from './rest/schema-cache.ts'
 import type { BackendContext, Database, Handler, WriteEvent } from './types.ts'
 

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http'
 import type { Handler } from '../types.ts'
 import { TEST_ACCOUNTS } from '../emulator/test-accounts.ts'
 import type { TestAccount } from '../emulator/test-accounts.ts'
-import { header, requestUrl, sendJson } from './http-helpers.ts'
+import { header, requestUrl, sendJson } from '../http-helpers.ts'
 import { decodeDevToken, findTestAccount } from './dev-token.ts'
 
 const ME = /^(?:\/v\d+\.\d+)?\/me\/?$/

@@ -2,7 +2,7 @@
 // GET /v1/people/me?personFields=genders with the account's "Authorization: Bearer …".
 // It answers for the Auth emulator's test accounts; other accounts have no gender.
 import type { Handler } from '../types.ts'
-import { header, requestUrl, sendJson } from './http-helpers.ts'
+import { header, requestUrl, sendJson } from '../http-helpers.ts'
 import { decodeDevToken, findTestAccount } from './dev-token.ts'
 
 function googleError(code: number, status: string, message: string) {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import type { IncomingMessage } from 'node:http'
 import type { BackendContext, Caller, Database, Handler } from '../types.ts'
 import { AuthError } from '../types.ts'
-import { header, requestUrl, sendJson } from '../outside/http-helpers.ts'
+import { header, requestUrl, sendJson } from '../http-helpers.ts'
 import { PushHub } from './push-hub.ts'
 
 const PUSH_EVENTS_PATH = '/push/v1/events'

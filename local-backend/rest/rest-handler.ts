@@ -6,7 +6,7 @@ import { ident, qualified, representationSql, readSql, conditionSql, orderSql, S
 import { buildReadPlan, type ReadNode } from './read-plan.ts'
 import { fromDatabaseError, notImplemented, RestError } from './rest-error.ts'
 import type { SchemaCache } from './schema-cache.ts'
-import { BodyTooLargeError, readBody } from '../outside/http-helpers.ts'
+import { BodyTooLargeError, readBody } from '../http-helpers.ts'
 
 const PREFIX = '/rest/v1'
 const OBJECT_TYPE = 'application/vnd.pgrst.object+json'

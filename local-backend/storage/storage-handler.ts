@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { BackendContext, Caller, Handler } from '../types.ts'
 import { AuthError } from '../types.ts'
-import { BodyTooLargeError, header, readBody, sendJson } from '../outside/http-helpers.ts'
+import { BodyTooLargeError, header, readBody, sendJson } from '../http-helpers.ts'
 import { deleteOwnedObjects, findObject, insertObject, readObject, replaceObject } from './object-store.ts'
 import type { StoredObject } from './object-store.ts'
 

@@ -1,7 +1,7 @@
 // Stand-ins for the two translation services the app calls: DeepL's POST /v2/translate and the
 // web translator's GET /translate_a/single. Both answer from the catalog.
 import type { Handler } from '../types.ts'
-import { BodyTooLargeError, header, readBody, requestUrl, sendJson } from '../outside/http-helpers.ts'
+import { BodyTooLargeError, header, readBody, requestUrl, sendJson } from '../http-helpers.ts'
 import type { TranslationCatalog } from './translation-catalog.ts'
 import { baseLanguage } from './translation-catalog.ts'
 

@@ -1,15 +1,15 @@
 // The backend's services beside the REST layer: file storage, push events, the translators and the
 // sign-in providers' stand-ins. The server mounts these handlers after its own.
-import type { BackendContext, Handler } from '../types.ts'
-import { ensureStorageSchema } from '../storage/object-store.ts'
-import { createStorageHandler } from '../storage/storage-handler.ts'
-import { loadSeedImages } from '../storage/seed-images.ts'
-import { installPushOutbox, PushEvents } from '../push/push-events.ts'
-import { PushHub } from '../push/push-hub.ts'
-import { seedCatalog } from '../translate/translation-catalog.ts'
-import { createDeeplHandler, createWebTranslatorHandler } from '../translate/translate-handlers.ts'
-import { createFacebookGraphHandler } from './facebook-graph.ts'
-import { createGooglePeopleHandler } from './google-people.ts'
+import type { BackendContext, Handler } from './types.ts'
+import { ensureStorageSchema } from './storage/object-store.ts'
+import { createStorageHandler } from './storage/storage-handler.ts'
+import { loadSeedImages } from './storage/seed-images.ts'
+import { installPushOutbox, PushEvents } from './push/push-events.ts'
+import { PushHub } from './push/push-hub.ts'
+import { seedCatalog } from './translate/translation-catalog.ts'
+import { createDeeplHandler, createWebTranslatorHandler } from './translate/translate-handlers.ts'
+import { createFacebookGraphHandler } from './outside/facebook-graph.ts'
+import { createGooglePeopleHandler } from './outside/google-people.ts'
 
 type ServiceHandlers = {
   handlers: Handler[]
