@@ -40,6 +40,11 @@ export default tseslint.config(
     plugins: { app: importOrder },
     rules: { 'app/import-order': 'error' },
   },
+  {
+    files: ['local-backend/**/*.ts'],
+    plugins: { app: importOrder },
+    rules: { 'app/import-loop': 'error' },
+  },
   layer(['src/core/**', 'src/store/**'], ['react', 'react-dom'], 'core and the box store know nothing of the views'),
   layer(
     ['src/domain/**'],

@@ -1,11 +1,12 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import ts from 'typescript'
 
 /**
  * What each folder of src/ may import besides itself. Read it bottom-up: nothing imports a folder
  * that stands above it, so the folders have no loops. `injector` is src/injector.ts and
  * src/injection-token.ts, `module` is src/module.ts (the tokens of the outside clients); `wiring`
- * is the other files at the top of src/ (start-up and registrations), which may import anything.
+ * is the other files at the top of src/ (start-up, registrations, the route table), which may import anything.
  * Tests and test support are free too.
  */
 export const folderOrder = {
@@ -27,8 +28,7 @@ export const folderOrder = {
   presentation: ['core', 'config', 'injector', 'domain', 'platform', 'l10n', 'theme', 'utils', 'router', 'hooks', 'widgets', 'services'],
 }
 
-/** The router reaches pages only through import(); the first route's page may load with the app. */
-const lazyOnly = { router: ['presentation'] }
+/** The first route's page loads with the app: the route table at the top of src/ names it statically. */
 const firstPage = 'src/presentation/splash/splash-page.tsx'
 
 /** Below a page or tab view (a page's widgets/ folder) nothing takes the locator or the router. */
@@ -66,29 +66,33 @@ export function folderOf(rel) {
   return parts[1] in folderOrder ? parts[1] : 'wiring'
 }
 
-// Runtime imports of each file, read once per lint run (type-only imports make no loop).
-const runtimeImports = new Map()
-const importPattern = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]((?:\.{1,2}|@)\/[^'"]+)['"]/gm
+// The imports of each file, read once per lint run: every kind counts, type-only and import()
+// too, since a loop of types still ties its files together.
+const fileImports = new Map()
+const code = /\.(ts|tsx|js|mjs)$/
 
 function importsOf(file, project) {
-  let list = runtimeImports.get(file)
+  let list = fileImports.get(file)
   if (list) return list
   list = []
-  runtimeImports.set(file, list)
+  fileImports.set(file, list)
+  if (!code.test(file)) return list
   let text
   try {
     text = fs.readFileSync(file, 'utf8')
   } catch {
     return list
   }
-  for (const m of text.matchAll(importPattern)) {
-    const target = resolveFile(file, m[1], project)
+  // the compiler's own scan: no comments or strings taken for imports
+  for (const { fileName } of ts.preProcessFile(text, true, true).importedFiles) {
+    if (!isLocal(fileName)) continue
+    const target = resolveFile(file, fileName, project)
     if (target) list.push(target)
   }
   return list
 }
 
-/** A path of runtime imports from `start` back to `goal`, or null. */
+/** A path of imports from `start` back to `goal`, or null. */
 function loopBack(start, goal, project) {
   const seen = new Set()
   const stack = [[start, [start]]]
@@ -100,6 +104,11 @@ function loopBack(start, goal, project) {
     for (const next of importsOf(file, project)) stack.push([next, [...trail, next]])
   }
   return null
+}
+
+function reportLoop(context, node, target, filename, project) {
+  const trail = loopBack(target, filename, project)
+  if (trail) context.report({ node, messageId: 'loop', data: { trail: [filename, ...trail].map((f) => path.relative(project, f)).join(' -> ') } })
 }
 
 /** The folder that holds src/: the working directory, or the nearest one above the file (the rule's fixtures). */
@@ -117,10 +126,10 @@ const rule = {
     schema: [],
     messages: {
       upward: '{{from}} may not import {{to}}: it stands above {{from}} in the folder order (lint/import-order.js)',
-      lazy: '{{from}} loads {{to}} only lazily, with import()',
       otherPage: 'a page does not reach into another page\'s folder ({{to}}); what two pages share goes to presentation/common/',
       belowPage: 'the views below a page take what they need from the page, not from the locator or the router',
       loop: 'import loop: {{trail}}',
+      routerPage: 'the router imports no page, not even with import(): the route table at the top of src/ names them',
       fake: 'a fake ({{to}}) is for tests and src/testing/ only',
       fakeHere: 'a fake ({{name}}) lives in a fake-*.ts file or in src/testing/, never in production code',
       drawing: 'registrations and state holders reach no page\'s drawing code ({{to}}): it stays in the page\'s lazy chunk',
@@ -134,7 +143,7 @@ const rule = {
     const from = folderOf(rel)
     if (!from || free.test(rel)) return {}
 
-    function check(node, specifier, { dynamic = false, typeOnly = false } = {}) {
+    function check(node, specifier, { dynamic = false } = {}) {
       if (typeof specifier !== 'string' || !isLocal(specifier)) return
       const target = resolveFile(filename, specifier, project)
       if (!target) return
@@ -142,17 +151,14 @@ const rule = {
       const to = folderOf(targetRel)
       if (!to) return
       if (/\/fake-[^/]*$/.test(targetRel)) context.report({ node, messageId: 'fake', data: { to: targetRel } })
-      if (to !== from && from !== 'wiring') {
-        const lazy = lazyOnly[from]?.includes(to)
-        if (lazy) {
-          if (!dynamic && targetRel !== firstPage) context.report({ node, messageId: 'lazy', data: { from, to } })
-        } else if (!folderOrder[from].includes(to)) {
-          context.report({ node, messageId: 'upward', data: { from, to } })
-          return
-        }
+      if (to !== from && from !== 'wiring' && !folderOrder[from].includes(to)) {
+        context.report({ node, messageId: from === 'router' && to === 'presentation' ? 'routerPage' : 'upward', data: { from, to } })
+        return
       }
-      // what start-up registers (state holders, their states) loads with the app; views do not
-      if (!dynamic && to === 'presentation' && /\.tsx$/.test(targetRel) && (from === 'wiring' || (from === 'presentation' && !/\.tsx$/.test(rel)))) {
+      // what start-up registers (state holders, their states) loads with the app; views do not,
+      // but for the first page
+      const drawsEarly = from === 'wiring' ? targetRel !== firstPage : from === 'presentation' && !/\.tsx$/.test(rel)
+      if (!dynamic && to === 'presentation' && /\.tsx$/.test(targetRel) && drawsEarly) {
         context.report({ node, messageId: 'drawing', data: { to: targetRel } })
       }
       if (from === 'presentation' && to === 'presentation') {
@@ -161,24 +167,51 @@ const rule = {
         if (other !== own && other !== 'common') context.report({ node, messageId: 'otherPage', data: { to: `presentation/${other}` } })
       }
       if (belowPage.test(rel) && notBelowPage.test(targetRel)) context.report({ node, messageId: 'belowPage' })
-      if (!dynamic && !typeOnly) {
-        const trail = loopBack(target, filename, project)
-        if (trail) context.report({ node, messageId: 'loop', data: { trail: [filename, ...trail].map((f) => path.relative(project, f)).join(' -> ') } })
-      }
+      reportLoop(context, node, target, filename, project)
     }
 
-    const typeOnlyDecl = (node) => node.importKind === 'type' || node.exportKind === 'type'
     const fakeFile = /\/fake-[^/]*$/.test(rel)
     return {
       ClassDeclaration: (node) => {
         if (!fakeFile && node.id && /^Fake[A-Z]/.test(node.id.name)) context.report({ node, messageId: 'fakeHere', data: { name: node.id.name } })
       },
-      ImportDeclaration: (node) => check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
-      ExportAllDeclaration: (node) => check(node, node.source.value, { typeOnly: typeOnlyDecl(node) }),
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, { dynamic: true }),
+      // a type written as import('./x').T
+      TSImportType: (node) => node.source && check(node, node.source.value),
     }
   },
 }
 
-export default { rules: { 'import-order': rule } }
+/**
+ * No import loop between files, of any kind of import: for the trees outside src/ that have no
+ * folder order of their own (the local backend). Paths resolve as written, `.ts` included.
+ */
+const loopRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'no import loop between files' },
+    schema: [],
+    messages: { loop: 'import loop: {{trail}}' },
+  },
+  create(context) {
+    const filename = context.filename ?? context.getFilename()
+    const project = context.cwd ?? context.getCwd()
+    if (free.test(filename)) return {}
+    const check = (node, specifier) => {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return
+      const target = resolveFile(filename, specifier, project)
+      if (target) reportLoop(context, node, target, filename, project)
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    }
+  },
+}
+
+export default { rules: { 'import-order': rule, 'import-loop': loopRule } }
